@@ -1,0 +1,53 @@
+import type { Device } from './types';
+import { createDeviceDouble, type DoubleControl, type DoubleOptions } from './double';
+
+export type { Device } from './types';
+
+declare global {
+  interface Window {
+    /** Set by a browser test's init script before the app loads: run on the scriptable double. */
+    __deviceDouble?: Omit<DoubleOptions, 'fallbackDialogs' | 'database' | 'secureStorage'>;
+    __deviceControl?: DoubleControl;
+  }
+  const __APP_VERSION__: string;
+}
+
+let current: Device | null = null;
+let control: DoubleControl | null = null;
+
+/** The device layer in use. */
+export function device(): Device {
+  if (!current) throw new Error('device layer not installed');
+  return current;
+}
+
+/** The double's controls when the double is in use. */
+export function deviceControl(): DoubleControl | null {
+  return control;
+}
+
+/** Installs a device implementation (tests install the double directly). */
+export function installDevice(impl: Device, ctl: DoubleControl | null = null): void {
+  current = impl;
+  control = ctl;
+}
+
+/** Picks the browser implementation, or the double when a test asked for it through window.__deviceDouble. */
+export async function installDefaultDevice(): Promise<Device> {
+  const { createBrowserDevice, inPageDialogs } = await import('./browser');
+  const browser = createBrowserDevice();
+  const wanted = typeof window !== 'undefined' ? window.__deviceDouble : undefined;
+  if (wanted) {
+    const { device: dbl, control: ctl } = createDeviceDouble({
+      ...wanted,
+      fallbackDialogs: inPageDialogs,
+      database: browser.database,
+      secureStorage: browser.secureStorage,
+    });
+    installDevice(dbl, ctl);
+    window.__deviceControl = ctl;
+  } else {
+    installDevice(browser);
+  }
+  return device();
+}

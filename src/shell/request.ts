@@ -1,0 +1,100 @@
+import { getURL, settings } from './settings';
+
+/** What a request gives when it fails at the transport level: no connection, error status, time-out, a body that is not JSON. */
+export const NO_REPLY = Symbol('no reply');
+export type Reply = string | typeof NO_REPLY;
+
+/** Endpoints posted without a body. */
+export const EMPTY_BODY_ENDPOINTS: ReadonlySet<string> = new Set([
+  'engList',
+  'getversion',
+  'inventoryrptqList',
+]);
+
+export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+
+export type RequestBody = Record<string, unknown>;
+
+let transport: typeof fetch = (...args) => fetch(...args);
+
+/** Replaces the HTTP client (tests). */
+export function setTransport(impl: typeof fetch): void {
+  transport = impl;
+}
+
+/** The address of an endpoint. */
+export function endpointUrl(endpoint: string): string {
+  return new URL(encodeURIComponent(endpoint), getURL()).href;
+}
+
+/**
+ * Posts one request and resolves to the reply text (the body decoded once), or NO_REPLY.
+ * Keys go in the order the caller gave them; values keep their JSON type.
+ */
+export async function post(endpoint: string, body?: RequestBody): Promise<Reply> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), settings().requestTimeoutMs);
+  try {
+    const res = await transport(endpointUrl(endpoint), {
+      method: 'POST',
+      headers: { 'Content-Type': JSON_CONTENT_TYPE },
+      body: EMPTY_BODY_ENDPOINTS.has(endpoint) ? undefined : JSON.stringify(body ?? {}),
+      signal: controller.signal,
+    });
+    if (!res.ok) return NO_REPLY;
+    const decoded: unknown = JSON.parse(await res.text());
+    return typeof decoded === 'string' ? decoded : JSON.stringify(decoded);
+  } catch {
+    return NO_REPLY;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export class ReplyDecodeError extends Error {
+  constructor(
+    readonly endpoint: string,
+    cause: unknown,
+  ) {
+    super(`${endpoint}: reply is not a JSON document`, { cause });
+    this.name = 'ReplyDecodeError';
+  }
+}
+
+/** Decodes a data reply's inner document; a fault throws and so ends the task. */
+export function decodeInner<T = unknown>(text: string, endpoint = 'reply'): T {
+  try {
+    return JSON.parse(text) as T;
+  } catch (err) {
+    throw new ReplyDecodeError(endpoint, err);
+  }
+}
+
+/** "Not found": the inner document is null or an empty array. */
+export function isNotFound(doc: unknown): boolean {
+  return doc === null || (Array.isArray(doc) && doc.length === 0);
+}
+
+/** "Nothing to show": the first row carries a non-empty `msg`. */
+export function isMsgRow(doc: unknown): boolean {
+  if (!Array.isArray(doc) || doc.length === 0) return false;
+  const first: unknown = doc[0];
+  if (!first || typeof first !== 'object') return false;
+  const msg = (first as Record<string, unknown>).msg;
+  return msg !== undefined && msg !== null && msg !== '';
+}
+
+export type Row = Record<string, unknown>;
+
+/**
+ * Posts a data request and gives its inner document, or NO_REPLY. An undecodable inner
+ * document throws (ends the task).
+ */
+export async function postData<T = Row[]>(
+  endpoint: string,
+  body?: RequestBody,
+): Promise<T | typeof NO_REPLY> {
+  const reply = await post(endpoint, body);
+  if (reply === NO_REPLY) return NO_REPLY;
+  return decodeInner<T>(reply, endpoint);
+}

@@ -1,0 +1,160 @@
+import { reactive } from 'vue';
+
+/** A bottom-bar list entry. */
+export interface TabEntry {
+  text: string;
+  route: string;
+  visible: boolean;
+  separatorVisible: boolean;
+}
+
+/** A bottom-bar node with its drop-up list. */
+export interface TabNode {
+  label: string;
+  icon: string;
+  visible: boolean;
+  open: boolean;
+  /** Offset of the list's top edge above the node, in px. */
+  offset: number;
+  entries: TabEntry[];
+}
+
+/** A route the back button leads to. */
+export interface RouteTarget {
+  name: string;
+  params?: Record<string, string>;
+}
+
+const entry = (text: string, route: string): TabEntry => ({
+  text,
+  route,
+  visible: true,
+  separatorVisible: true,
+});
+
+function initialNodes(): TabNode[] {
+  return [
+    {
+      label: '訊息',
+      icon: 'description-o',
+      visible: true,
+      open: false,
+      offset: 0,
+      entries: [entry('公告欄', 'tab0board')],
+    },
+    {
+      label: '查詢',
+      icon: 'search',
+      visible: true,
+      open: false,
+      offset: 0,
+      entries: [
+        entry('掃描條碼', 'qrcode'),
+        entry('手動輸入', 'keyin'),
+        entry('外借設備', 'borrow'),
+        entry('單位內可外借設備', 'borrowout'),
+      ],
+    },
+    {
+      label: '保養',
+      icon: 'like-o',
+      visible: true,
+      open: false,
+      offset: 0,
+      entries: [entry('未保養列表', 'b_unkeepList')],
+    },
+    {
+      label: '請修',
+      icon: 'setting-o',
+      visible: true,
+      open: false,
+      offset: 0,
+      entries: [
+        entry('申請請修', 'fixList'),
+        entry('編輯請修', 'fixList_eng'),
+        entry('請修列表', 'fixList_user'),
+      ],
+    },
+    {
+      label: '盤點',
+      icon: '',
+      visible: true,
+      open: false,
+      offset: 0,
+      entries: [
+        entry('盤點清單', 'tab4a'),
+        entry('盤點作業', 'tab4_orderAll'),
+        entry('手動輸入', 'tab4_keyin'),
+        entry('未知設備', 'tab4d'),
+      ],
+    },
+  ];
+}
+
+/** The state of the current screen's page: its cover, top-tab row and tool strip. */
+export interface PageState {
+  /** The cover bears the mark `visible`. */
+  coverVisible: boolean;
+  /** Whether a tap on the cover closes the lists (bound on entry by most screens). */
+  coverBound: boolean;
+  /** Top-tab row: current tab (from 1; 0 none), hidden and greyed tabs by position. */
+  topCurrent: number;
+  topHidden: Record<number, boolean>;
+  topGreyed: Record<number, boolean>;
+  /** Tool strip: its `text` attribute and how many times its toggle is bound. */
+  minibarText: '0' | '1';
+  minibarBindings: number;
+}
+
+export function initialPage(): PageState {
+  return {
+    coverVisible: false,
+    coverBound: false,
+    topCurrent: 0,
+    topHidden: {},
+    topGreyed: {},
+    minibarText: '0',
+    minibarBindings: 0,
+  };
+}
+
+/** The page shell's state: header, name bar, bottom bar and the current page. */
+export const shell = reactive({
+  title: '',
+  loginButton: false,
+  backButton: false,
+  backTarget: null as RouteTarget | null,
+  /** The notice and user buttons, always shown and hidden together. */
+  alertButtons: true,
+  alertMsg: '0',
+  /** The hidden name bar's text. */
+  userName: '',
+  bomTabVisible: true,
+  nodes: initialNodes(),
+  /** Current node from 1; 0 none. */
+  currentNode: 0,
+  /** Label of the node tapped last. */
+  lastTapped: '',
+  /** Bumped to rebuild the current screen. */
+  visit: 0,
+  page: initialPage(),
+});
+
+/** Back to the state at app start (tests). */
+export function resetShell(): void {
+  Object.assign(shell, {
+    title: '',
+    loginButton: false,
+    backButton: false,
+    backTarget: null,
+    alertButtons: true,
+    alertMsg: '0',
+    userName: '',
+    bomTabVisible: true,
+    nodes: initialNodes(),
+    currentNode: 0,
+    lastTapped: '',
+    visit: 0,
+    page: initialPage(),
+  });
+}
