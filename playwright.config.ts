@@ -17,6 +17,7 @@ const port = Number(process.env.E2E_PORT ?? 8765);
 
 export default defineConfig({
   testDir: 'e2e',
+  outputDir: process.env.E2E_OUT ?? 'test-results',
   timeout: 30_000,
   fullyParallel: false,
   workers: 1,
@@ -34,7 +35,7 @@ export default defineConfig({
   },
   webServer: {
     command: `npx tsx server/main.ts`,
-    env: { PORT: String(port), TEST_CONTROL: '1', HOST: '127.0.0.1' },
+    env: { PORT: String(port), TEST_CONTROL: '1', HOST: '127.0.0.1', DIST_DIR: process.env.E2E_DIST ?? 'dist' },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 30_000,
