@@ -1,0 +1,10 @@
+import type { TestAction } from './types';
+
+const coreTestActions: Record<string, TestAction> = {
+  ping: () => 'pong',
+};
+
+/** Test actions by name (POST /__test/action/<name>); each module contributes its own map. */
+export const testActions: Record<string, TestAction> = {
+  ...coreTestActions,
+};
