@@ -1,0 +1,92 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startServer } from '../../server/app';
+import { requests, reset, scriptReply, statusBody } from '../../server/testClient';
+import { applySettings } from './settings';
+import { InterfaceThread } from './thread';
+import { NO_REPLY, ReplyDecodeError, isMsgRow, isNotFound, post, postData } from './request';
+
+let server: Awaited<ReturnType<typeof startServer>>;
+
+beforeAll(async () => {
+  server = await startServer({ port: 0, testControl: true });
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  applySettings({ serverHost: `127.0.0.1:${server.port}`, requestTimeoutMs: 300 });
+  await reset(server.url);
+});
+
+describe('requests', () => {
+  it.each(['engList', 'getversion', 'inventoryrptqList'])('%s goes with the JSON content type and no body', async (ep) => {
+    await scriptReply(server.url, { endpoint: ep, body: statusBody('ok') });
+    await post(ep, { ignored: '1' });
+    const [req] = await requests(server.url);
+    expect(req.path).toBe(`/qelo_app/api/${ep}`);
+    expect(req.method).toBe('POST');
+    expect(req.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(req.rawBody).toBe('');
+  });
+
+  it('sends one flat object with its keys in order and values in their JSON types', async () => {
+    await post('auth', { account: '204518', password: '1234', Id: 1002, UserId: '001002' });
+    const [req] = await requests(server.url);
+    expect(req.rawBody).toBe('{"account":"204518","password":"1234","Id":1002,"UserId":"001002"}');
+  });
+
+  it('gives a status reply unchanged: "成功 " is not "成功"', async () => {
+    await scriptReply(server.url, { endpoint: 'setversion', body: statusBody('成功 ') });
+    const reply = await post('setversion', { version: '0.0.23', path: '' });
+    expect(reply).toBe('成功 ');
+    expect(reply === '成功').toBe(false);
+  });
+
+  it('decodes a data reply twice', async () => {
+    const doc = await postData('auth', { account: '204518', password: '1234' });
+    expect(doc).toMatchObject([{ ans: 2 }, { Id: 1002, RoleId: 2 }]);
+  });
+
+  it.each([
+    ['no connection', async () => applySettings({ serverHost: '127.0.0.1:1' })],
+    ['an error status', () => scriptReply(server.url, { endpoint: 'auth', status: 500, body: statusBody('x') })],
+    ['a body that is not JSON', () => scriptReply(server.url, { endpoint: 'auth', body: '<html>' })],
+    ['a time-out', () => scriptReply(server.url, { endpoint: 'auth', noAnswer: true })],
+    ['an unknown endpoint', async () => undefined],
+  ])('%s gives no reply', async (name, arrange) => {
+    await arrange();
+    const reply = await post(name === 'an unknown endpoint' ? 'noSuchEndpoint' : 'auth', { account: 'a' });
+    expect(reply).toBe(NO_REPLY);
+  });
+});
+
+describe('readings of a data reply', () => {
+  it.each([
+    ['[]', true, false],
+    ['null', true, false],
+    ['[{"msg":"查無資料"}]', false, true],
+    ['[{"msg":""},{"a":1}]', false, false],
+    ['[{"DocId":"R1"}]', false, false],
+  ])('%s: not found %s, nothing to show %s', async (inner, notFound, msgRow) => {
+    await scriptReply(server.url, { endpoint: 'getRepairInform', body: JSON.stringify(inner) });
+    const doc = await postData('getRepairInform', { UserId: 1002 });
+    expect(isNotFound(doc)).toBe(notFound);
+    expect(isMsgRow(doc)).toBe(msgRow);
+  });
+
+  it('an undecodable inner document ends the task and is logged', async () => {
+    const logged: unknown[] = [];
+    const thread = new InterfaceThread((_label, err) => logged.push(err));
+    await scriptReply(server.url, { endpoint: 'newmsglist', body: statusBody('not a document') });
+    let after = false;
+    await thread.post(async () => {
+      await postData('newmsglist', { start: '1', end: '10' });
+      after = true;
+    });
+    expect(after).toBe(false);
+    expect(logged[0]).toBeInstanceOf(ReplyDecodeError);
+  });
+
+  it('an empty reply text cannot be decoded a second time', async () => {
+    await scriptReply(server.url, { endpoint: 'newmsglist', body: statusBody('') });
+    await expect(postData('newmsglist', {})).rejects.toBeInstanceOf(ReplyDecodeError);
+  });
+});
