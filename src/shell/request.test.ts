@@ -17,15 +17,18 @@ beforeEach(async () => {
 });
 
 describe('requests', () => {
-  it.each(['engList', 'getversion', 'inventoryrptqList'])('%s goes with the JSON content type and no body', async (ep) => {
-    await scriptReply(server.url, { endpoint: ep, body: statusBody('ok') });
-    await post(ep, { ignored: '1' });
-    const [req] = await requests(server.url);
-    expect(req.path).toBe(`/qelo_app/api/${ep}`);
-    expect(req.method).toBe('POST');
-    expect(req.headers['content-type']).toBe('application/json; charset=utf-8');
-    expect(req.rawBody).toBe('');
-  });
+  it.each(['engList', 'getversion', 'inventoryrptqList'])(
+    '%s goes with the JSON content type and no body',
+    async (ep) => {
+      await scriptReply(server.url, { endpoint: ep, body: statusBody('ok') });
+      await post(ep, { ignored: '1' });
+      const [req] = await requests(server.url);
+      expect(req.path).toBe(`/qelo_app/api/${ep}`);
+      expect(req.method).toBe('POST');
+      expect(req.headers['content-type']).toBe('application/json; charset=utf-8');
+      expect(req.rawBody).toBe('');
+    },
+  );
 
   it('sends one flat object with its keys in order and values in their JSON types', async () => {
     await post('auth', { account: '204518', password: '1234', Id: 1002, UserId: '001002' });
@@ -47,7 +50,10 @@ describe('requests', () => {
 
   it.each([
     ['no connection', async () => applySettings({ serverHost: '127.0.0.1:1' })],
-    ['an error status', () => scriptReply(server.url, { endpoint: 'auth', status: 500, body: statusBody('x') })],
+    [
+      'an error status',
+      () => scriptReply(server.url, { endpoint: 'auth', status: 500, body: statusBody('x') }),
+    ],
     ['a body that is not JSON', () => scriptReply(server.url, { endpoint: 'auth', body: '<html>' })],
     ['a time-out', () => scriptReply(server.url, { endpoint: 'auth', noAnswer: true })],
     ['an unknown endpoint', async () => undefined],

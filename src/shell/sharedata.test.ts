@@ -1,6 +1,13 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { clearSessionLists, replaceData, srvPageData, srvShareData, srvShareData2, srvUserData } from './sharedata';
+import {
+  clearSessionLists,
+  replaceData,
+  srvPageData,
+  srvShareData,
+  srvShareData2,
+  srvUserData,
+} from './sharedata';
 
 beforeEach(() => sessionStorage.clear());
 
