@@ -51,10 +51,10 @@ describe('scripted replies', () => {
   });
 
   it('scripts an endpoint that has no handler, without touching other endpoints', async () => {
-    await scriptReply(server.url, { endpoint: 'getversion', body: statusBody('0.0.27') });
+    await scriptReply(server.url, { endpoint: 'unhandledEndpoint', body: statusBody('0.0.27') });
     expect((await reply('auth', engineer)).status).toBe(200);
-    expect(await reply('getversion')).toEqual({ status: 200, text: '"0.0.27"' });
-    expect((await reply('getversion')).status).toBe(404);
+    expect(await reply('unhandledEndpoint')).toEqual({ status: 200, text: '"0.0.27"' });
+    expect((await reply('unhandledEndpoint')).status).toBe(404);
   });
 
   it('keeps an unanswered request open until the client aborts, then answers the next call', async () => {

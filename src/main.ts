@@ -3,16 +3,34 @@ import App from './App.vue';
 import { clearSessionLists } from './shell/sharedata';
 import { loadSettings } from './shell/settings';
 import { createAppRouter } from './shell/router';
+import { go, setRouter } from './shell/nav';
+import { routes as leftoverRoutes } from './shell/leftoverRoutes';
+import { installBackRule, readyStep } from './shell/backButton';
+import { ctr_BomTab } from './shell/bomTab';
+import { shell } from './shell/shellStore';
 import { installDefaultDevice } from './platform';
 
+declare global {
+  interface Window {
+    /** Browser-test hook, set only when the device double is in use (window.__deviceDouble). */
+    __appTest?: { shell: typeof shell; ctr_BomTab: typeof ctr_BomTab; go: typeof go };
+  }
+}
+
 async function boot(): Promise<void> {
+  await installDefaultDevice();
   clearSessionLists();
   await loadSettings();
-  await installDefaultDevice();
   // Every start opens the login screen, whatever address the page was loaded with.
   if (location.hash !== '#/login') history.replaceState(null, '', '#/login');
-  const router = createAppRouter();
+  const router = createAppRouter(leftoverRoutes);
+  setRouter(router);
+  installBackRule();
+  // Browser tests drive the shell through this hook: the shell state, the role set-up of the bottom
+  // bar and navigation by state name.
+  if (window.__deviceDouble) window.__appTest = { shell, ctr_BomTab, go };
   createApp(App).use(router).mount('#app');
+  void readyStep().catch((err) => console.error('[ready]', err));
 }
 
 void boot();

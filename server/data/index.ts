@@ -1,12 +1,33 @@
 import { buildAccounts, type Account } from './accounts';
+import { buildVersion, type VersionData } from './version';
+import { buildAssets, type AssetData } from './assets';
+import { buildLoans, type LoanData } from './loans';
+import { buildLocations, type LocationRow } from './location';
+import { buildNews, type NewsItem } from './news';
+import { buildNotices, type NoticeData } from './notices';
+import { buildRepairs, type RepairOrder } from './repairs';
 
 /** The whole in-memory demo data set; one builder per section. */
 export interface DemoData {
   accounts: Account[];
+  version: VersionData;
+  assets: AssetData;
+  loans: LoanData;
+  locations: LocationRow[];
+  news: NewsItem[];
+  repairs: RepairOrder[];
+  notices: NoticeData;
 }
 
 export function buildDemoData(): DemoData {
   return {
     accounts: buildAccounts(),
+    version: buildVersion(),
+    assets: buildAssets(),
+    loans: buildLoans(),
+    locations: buildLocations(),
+    news: buildNews(),
+    repairs: buildRepairs(),
+    notices: buildNotices(buildRepairs()),
   };
 }

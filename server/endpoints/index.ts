@@ -1,7 +1,21 @@
 import { loginEndpoints } from './login';
+import { versionEndpoints } from './version';
+import { assetEndpoints } from './assets';
+import { newsEndpoints } from './news';
+import { loanEndpoints } from './loans';
+import { locationEndpoints } from './location';
+import { noticeEndpoints } from './notices';
+import { repairEndpoints } from './repairs';
 import type { Handler } from './types';
 
 /** Every API endpoint by name; each module contributes its own map. */
 export const endpoints: Record<string, Handler> = {
   ...loginEndpoints,
+  ...versionEndpoints,
+  ...assetEndpoints,
+  ...loanEndpoints,
+  ...locationEndpoints,
+  ...newsEndpoints,
+  ...noticeEndpoints,
+  ...repairEndpoints,
 };

@@ -1,4 +1,6 @@
+import { noticeTestActions } from './notices';
 import type { TestAction } from './types';
+import { versionTestActions } from './version';
 
 const coreTestActions: Record<string, TestAction> = {
   ping: () => 'pong',
@@ -7,4 +9,6 @@ const coreTestActions: Record<string, TestAction> = {
 /** Test actions by name (POST /__test/action/<name>); each module contributes its own map. */
 export const testActions: Record<string, TestAction> = {
   ...coreTestActions,
+  ...versionTestActions,
+  ...noticeTestActions,
 };

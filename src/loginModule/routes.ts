@@ -6,5 +6,14 @@ export const routes: ScreenRoute[] = [
     path: '/login',
     component: () => import('../templates/loginTemplates/login.vue'),
     controller: 'login_Ctrl',
+    title: '登入畫面',
+  },
+  {
+    // Only the account is part of the address; the password is handed over in memory (roleIdHandoff).
+    name: 'login_roleId',
+    path: '/login_roleId/:account',
+    component: () => import('../templates/loginTemplates/login_roleId.vue'),
+    controller: 'login_Ctrl',
+    title: '選擇權限',
   },
 ];

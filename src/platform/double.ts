@@ -1,4 +1,12 @@
-import type { Device, Dialogs, DownloadProgress, LocalDatabase, NetworkEvent, SecureStorage } from './types';
+import type {
+  Device,
+  Dialogs,
+  DownloadProgress,
+  LocalDatabase,
+  NetworkEvent,
+  SecureStorage,
+  SqlTransaction,
+} from './types';
 
 /** Something the double was asked to show or do, in order. */
 export type DoubleEvent =
@@ -14,10 +22,24 @@ export type DoubleEvent =
   | { kind: 'install'; path: string; mimeType: string }
   | { kind: 'remove'; path: string }
   | { kind: 'download'; url: string; target: string }
+  | { kind: 'folder'; path: string }
   | { kind: 'exit' };
 
 export type DialogAnswer = boolean | number | { buttonIndex: number; input1: string } | undefined;
 export type ScanScript = string | { cancel: true } | { error: string };
+
+/**
+ * A scripted SQL failure: the next statement whose text contains `match` fails ('statement'), or the
+ * next transaction that issues such a statement fails after its statements ran ('transaction').
+ */
+export interface SqlFault {
+  match: string;
+  kind: 'statement' | 'transaction';
+  /** Shows in the error message ("no such table: <message>"). */
+  message?: string;
+  /** How many times it strikes (default 1). */
+  times?: number;
+}
 
 export interface DoubleOptions {
   android?: boolean;
@@ -50,6 +72,10 @@ export interface DoubleControl {
   setCertificates(fileCert: string, appCert: string): void;
   setInstallerFails(fails: boolean): void;
   setVersion(version: string): void;
+  /** Makes creating a folder fail. */
+  setFolderFails(fails: boolean): void;
+  /** Queues a SQL failure for the database given to the double. */
+  failSql(fault: SqlFault): void;
   readonly files: Set<string>;
 }
 
@@ -72,6 +98,8 @@ export function createDeviceDouble(options: DoubleOptions = {}): { device: Devic
   let releaseDownload: (() => void) | null = null;
   let certs = { file: 'CERT-A', app: 'CERT-A' };
   let installerFails = false;
+  let folderFails = false;
+  const sqlFaults: SqlFault[] = [];
   const files = new Set<string>();
   const record = (e: DoubleEvent) => events.push(e);
   const fallback = options.fallbackDialogs;
@@ -80,10 +108,10 @@ export function createDeviceDouble(options: DoubleOptions = {}): { device: Devic
     answers.length ? { has: true, value: answers.shift() } : { has: false, value: undefined };
 
   const dialogs: Dialogs = {
-    async alert(message, title) {
+    async alert(message, title, buttonText) {
       record({ kind: 'alert', message, title });
       const a = takeAnswer();
-      if (!a.has && fallback) return fallback.alert(message, title);
+      if (!a.has && fallback) return fallback.alert(message, title, buttonText);
     },
     async confirm(message, opts) {
       record({ kind: 'confirm', message, title: opts?.title, buttons: opts?.buttons });
@@ -156,15 +184,22 @@ export function createDeviceDouble(options: DoubleOptions = {}): { device: Devic
       },
     },
     statusBar: { present: true, styleDefault: () => undefined },
-    database: options.database ?? {
-      open() {
-        throw new Error('no database in this double');
-      },
-    },
+    database: options.database
+      ? faultyDatabase(options.database, sqlFaults)
+      : {
+          open() {
+            throw new Error('no database in this double');
+          },
+        },
     secureStorage: options.secureStorage ?? memorySecureStorage(),
     files: {
       externalAppFolder: () => Promise.resolve('file:///storage/emulated/0/Android/data/app/'),
-      ensureFolder: (base, name) => Promise.resolve(`${base}${name}/`),
+      cacheFolder: () => Promise.resolve('file:///data/user/0/app/cache/'),
+      async ensureFolder(base, name) {
+        if (folderFails) throw new Error('cannot create folder');
+        record({ kind: 'folder', path: `${base}${name}/` });
+        return `${base}${name}/`;
+      },
       async download(url, target, onProgress: (p: DownloadProgress) => void) {
         record({ kind: 'download', url, target });
         const script = download;
@@ -247,6 +282,8 @@ export function createDeviceDouble(options: DoubleOptions = {}): { device: Devic
     setCertificates: (file, app) => void (certs = { file, app }),
     setInstallerFails: (v) => void (installerFails = v),
     setVersion: (v) => void (version = v),
+    setFolderFails: (v) => void (folderFails = v),
+    failSql: (fault) => void sqlFaults.push({ ...fault }),
     files,
   };
   return { device, control };
@@ -259,5 +296,55 @@ export function memorySecureStorage(): SecureStorage {
     get: (key) => Promise.resolve(values.get(key) ?? null),
     set: (key, value) => Promise.resolve(void values.set(key, value)),
     remove: (key) => Promise.resolve(void values.delete(key)),
+  };
+}
+
+/** Wraps a database so that scripted statements and transactions fail (see SqlFault). */
+function faultyDatabase(inner: LocalDatabase, faults: SqlFault[]): LocalDatabase {
+  const take = (kind: SqlFault['kind'], sql: string): SqlFault | null => {
+    const at = faults.findIndex((f) => f.kind === kind && sql.includes(f.match));
+    if (at < 0) return null;
+    const fault = faults[at];
+    fault.times = (fault.times ?? 1) - 1;
+    if (fault.times <= 0) faults.splice(at, 1);
+    return fault;
+  };
+  // A statement that SQLite itself rejects, so the failure takes the real path through the engine.
+  const failing = (f: SqlFault) => `SELECT * FROM "${(f.message ?? 'scripted failure').replace(/"/g, '""')}"`;
+  return {
+    open(name) {
+      const db = inner.open(name);
+      return {
+        transaction(body, onError, onSuccess) {
+          db.transaction(
+            (tx) => {
+              const issued: string[] = [];
+              const wrapped: SqlTransaction = {
+                executeSql(sql, params, ok, fail) {
+                  issued.push(sql);
+                  const fault = take('statement', sql);
+                  tx.executeSql(
+                    fault ? failing(fault) : sql,
+                    fault ? [] : params,
+                    ok && ((_t, rows) => ok(wrapped, rows)),
+                    fail && ((_t, err) => fail(wrapped, err)),
+                  );
+                },
+              };
+              body(wrapped);
+              for (const sql of issued) {
+                const fault = take('transaction', sql);
+                if (fault) {
+                  tx.executeSql(failing(fault));
+                  break;
+                }
+              }
+            },
+            onError,
+            onSuccess,
+          );
+        },
+      };
+    },
   };
 }

@@ -2,7 +2,7 @@ import { reactive } from 'vue';
 
 /** What the in-page device overlays show; rendered by DeviceOverlays.vue. */
 export type DialogRequest =
-  | { kind: 'alert'; id: number; title: string; message: string; resolve: () => void }
+  | { kind: 'alert'; id: number; title: string; message: string; button: string; resolve: () => void }
   | {
       kind: 'confirm';
       id: number;

@@ -24,7 +24,8 @@ export interface ActionSheetOptions {
 }
 
 export interface Dialogs {
-  alert(message: string, title?: string): Promise<void>;
+  /** A message with one button (default "確定"). */
+  alert(message: string, title?: string, buttonText?: string): Promise<void>;
   /** Resolves true when the confirming button was chosen. */
   confirm(message: string, options?: ConfirmOptions): Promise<boolean>;
   prompt(
@@ -134,6 +135,8 @@ export interface DownloadProgress {
 export interface FileSystem {
   /** The app's own folder on external storage (an address ending in "/"). */
   externalAppFolder(): Promise<string>;
+  /** The app's cache folder (an address ending in "/"). */
+  cacheFolder(): Promise<string>;
   /** Creates a folder inside `base` (if missing) and gives its address ending in "/". */
   ensureFolder(base: string, name: string): Promise<string>;
   download(url: string, target: string, onProgress: (p: DownloadProgress) => void): Promise<void>;

@@ -1,7 +1,93 @@
-// Placeholder until the preload work lands: same signatures, no effect.
+import { globals } from './globals';
+import { serverOrigin } from './settings';
+import { srvUserData, UserSlot } from './sharedata';
+import { uiThread } from './thread';
 
-/** Starts the background preload of the repair-order list. */
-export function startWorker(_account: unknown, _roleId: unknown, _fn: string): void {}
+/**
+ * The background preload of the repair-order list: one worker posts `hrepairmsg` form-encoded and
+ * hands the raw reply body back; the interface thread decodes it and keeps it in `globals.m_pre` (as
+ * the text of its inner document) until the repair-order list takes it.
+ */
 
-/** Ends the preload worker. */
-export function stopWorker(): void {}
+export const WORKER_SCRIPT = 'splitloadData.js';
+
+/** The worker's load path: fresh at every start, with the server's origin for its request. */
+export function workerUrl(now: number = Date.now()): string {
+  return WORKER_SCRIPT + '?n=' + now + '&host=' + encodeURIComponent(serverOrigin());
+}
+
+/** A start-message value as text: a number its digits, an absent value "null". */
+function messageText(value: unknown): string {
+  return value === undefined ? 'null' : String(value);
+}
+
+/**
+ * Handles one reply message: the body decoded twice; the inner document's text goes into m_pre.
+ * A reply that does not decode twice is logged and leaves m_pre unset.
+ */
+function onReply(data: unknown): void {
+  let inner: unknown;
+  try {
+    const replyText: unknown = JSON.parse(String(data));
+    inner = typeof replyText === 'string' ? JSON.parse(replyText) : replyText;
+  } catch (err) {
+    console.error('hrepairmsg preload', err);
+    return;
+  }
+  globals.m_pre = JSON.stringify(inner);
+  console.log(inner);
+}
+
+/** Starts a preload unless a worker runs; either way the waiting reply is dropped. */
+export function startWorker(account: unknown, roleId: unknown, fn: unknown): void {
+  globals.m_pre = null;
+  if (typeof Worker === 'undefined') {
+    console.log('Sorry, your browser does not support Web Workers...');
+    return;
+  }
+  console.log('work');
+  if (!globals.w) {
+    try {
+      globals.w = new Worker(workerUrl());
+    } catch (err) {
+      // A worker that cannot be created preloads nothing; the list makes its own request.
+      console.error('preload worker', err);
+      return;
+    }
+    globals.w.postMessage({
+      account: messageText(account),
+      RoleId: messageText(roleId),
+      Function: messageText(fn),
+    });
+  }
+  const worker = globals.w;
+  // The reply runs as a task; a worker stopped before the task runs delivers nothing.
+  worker.onmessage = (ev: MessageEvent) => {
+    void uiThread.post(() => {
+      if (globals.w === worker) onReply(ev.data);
+    }, 'preload reply');
+  };
+}
+
+/** Ends the worker, abandoning its request, and drops the preload. */
+export function stopWorker(): void {
+  if (globals.w) {
+    globals.w.onmessage = null;
+    globals.w.terminate();
+  }
+  globals.m_pre = null;
+  globals.w = null;
+}
+
+/**
+ * For the repair-order list's entry: the waiting preload (the inner document's text, or null when
+ * none has arrived) and a new preload started with the user's account (slot 7) and working role
+ * (slot 2).
+ */
+export function takePreloaded(): string | null {
+  const waiting = globals.m_pre;
+  const user = srvUserData.getData();
+  stopWorker();
+  startWorker(user[UserSlot.userName], user[UserSlot.role], '1');
+  return waiting;
+}

@@ -15,8 +15,33 @@ export function allRoutes(): ScreenRoute[] {
     .flatMap((key) => modules[key].routes);
 }
 
+/** Puts routes registered apart from their parent (`parent`) among that parent's children. */
+export function nestRoutes(routes: ScreenRoute[]): ScreenRoute[] {
+  const byName = new Map<string, ScreenRoute>();
+  const copy = (r: ScreenRoute): ScreenRoute => {
+    const c = { ...r, children: r.children?.map(copy) };
+    byName.set(c.name, c);
+    return c;
+  };
+  const top = routes.filter((r) => !r.parent).map(copy);
+  let pending = routes.filter((r) => r.parent);
+  while (pending.length) {
+    const left = pending.filter((r) => {
+      const parent = byName.get(r.parent!);
+      if (!parent) return true;
+      parent.children = [...(parent.children ?? []), copy(r)];
+      return false;
+    });
+    if (left.length === pending.length) {
+      throw new Error(`routes without a registered parent: ${left.map((r) => r.name).join(', ')}`);
+    }
+    pending = left;
+  }
+  return top;
+}
+
 export function createAppRouter(extra: ScreenRoute[] = []): Router {
-  const records: RouteRecordRaw[] = [...allRoutes(), ...extra].map(toRecord);
+  const records: RouteRecordRaw[] = nestRoutes([...allRoutes(), ...extra]).map(toRecord);
   records.push({ path: '/:pathMatch(.*)*', redirect: '/login' });
   return createRouter({ history: createWebHashHistory(), routes: records });
 }

@@ -6,24 +6,39 @@ import type { RouteComponent, RouteRecordRaw } from 'vue-router';
  */
 export interface ScreenRoute {
   name: string;
+  /** Address; a child's path is either absolute ("/app/search") or relative to its parent's ("search"). */
   path: string;
   component: () => Promise<RouteComponent | { default: RouteComponent }>;
   controller?: string;
-  /** Kept while in the back stack (only the unlinked early screens). */
+  /** Kept while in the back stack (only the unlinked early screens and the leftover frame). */
   cache?: boolean;
   title?: string;
   children?: ScreenRoute[];
+  /** State name of the parent route when the route is registered apart from it ("app"). */
+  parent?: string;
+  /** Named view area of the parent's page the page is shown in ("menuContent"); default view if unset. */
+  view?: string;
+  /** An abstract route only frames its children; opening it itself leads to the login screen. */
+  abstract?: boolean;
   /** Route parameters decoded as props. */
   props?: boolean;
 }
 
 export function toRecord(route: ScreenRoute): RouteRecordRaw {
+  const props = route.props ?? true;
   return {
     name: route.name,
     path: route.path,
-    component: route.component,
-    props: route.props ?? true,
-    meta: { controller: route.controller, cache: route.cache ?? false, title: route.title },
+    ...(route.view
+      ? { components: { [route.view]: route.component }, props: { [route.view]: props } }
+      : { component: route.component, props }),
+    ...(route.abstract ? { redirect: '/login' } : {}),
+    meta: {
+      controller: route.controller,
+      cache: route.cache ?? false,
+      title: route.title,
+      abstract: route.abstract ?? false,
+    },
     children: route.children?.map(toRecord) ?? [],
   } as RouteRecordRaw;
 }
@@ -33,5 +48,6 @@ declare module 'vue-router' {
     controller?: string;
     cache?: boolean;
     title?: string;
+    abstract?: boolean;
   }
 }

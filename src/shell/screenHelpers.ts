@@ -64,6 +64,7 @@ export function showBomTab(visible: boolean): void {
 /** Shows or hides the notice and user buttons together. */
 export function showAlertButtons(visible: boolean): void {
   shell.alertButtons = visible;
+  shell.noticeButton = visible;
 }
 
 /** Writes the notice badge. */

@@ -36,7 +36,7 @@ function initialNodes(): TabNode[] {
   return [
     {
       label: '訊息',
-      icon: 'description-o',
+      icon: 'todo-list-o',
       visible: true,
       open: false,
       offset: 0,
@@ -124,8 +124,10 @@ export const shell = reactive({
   loginButton: false,
   backButton: false,
   backTarget: null as RouteTarget | null,
-  /** The notice and user buttons, always shown and hidden together. */
+  /** The notice and user buttons, always shown and hidden together (showAlertButtons). */
   alertButtons: true,
+  /** The notice button: hidden at start, while the user button is shown; then as `alertButtons`. */
+  noticeButton: false,
   alertMsg: '0',
   /** The hidden name bar's text. */
   userName: '',
@@ -148,6 +150,7 @@ export function resetShell(): void {
     backButton: false,
     backTarget: null,
     alertButtons: true,
+    noticeButton: false,
     alertMsg: '0',
     userName: '',
     bomTabVisible: true,

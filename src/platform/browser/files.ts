@@ -1,14 +1,76 @@
-import type { FileSystem, Installer, PackageSignature } from '../types';
+import type { DownloadProgress, FileSystem, Installer, PackageSignature } from '../types';
+import { indexedDbStore, type KeyValueStore } from './keyValueStore';
+import { APP_SIGNING_KEY } from './packageKey';
+import { base64ToBytes, keyFingerprint, packageCertificate } from './packageSignature';
 
-const unavailable = () => Promise.reject(new Error('not available in the browser'));
+/**
+ * Files in the browser: folders and files are entries of a key-value store (IndexedDB), addressed
+ * as "app-files:/<area>/<path>". A download streams the response and reports progress against its
+ * Content-Length (0 when the server sends none).
+ */
+export const FILES_ROOT = 'app-files:/';
+const FOLDER_NAME = /^[A-Za-z0-9_-]+$/;
 
-export const browserFiles: FileSystem = {
-  externalAppFolder: unavailable,
-  ensureFolder: unavailable,
-  download: unavailable,
-  remove: unavailable,
+const folderEntry = (address: string) => `folder:${address}`;
+const fileEntry = (address: string) => `file:${address}`;
+
+export function createBrowserFiles(store: KeyValueStore, fetchImpl: typeof fetch = (...a) => fetch(...a)) {
+  const files: FileSystem = {
+    externalAppFolder: () => Promise.resolve(`${FILES_ROOT}external/`),
+    cacheFolder: () => Promise.resolve(`${FILES_ROOT}cache/`),
+    async ensureFolder(base, name) {
+      if (!base.startsWith(FILES_ROOT) || !base.endsWith('/')) throw new Error(`not a folder: ${base}`);
+      if (!FOLDER_NAME.test(name)) throw new Error(`not a folder name: ${name}`);
+      const address = `${base}${name}/`;
+      if (!(await store.get(folderEntry(address)))) await store.set(folderEntry(address), true);
+      return address;
+    },
+    async download(url, target, onProgress: (p: DownloadProgress) => void) {
+      if (!target.startsWith(FILES_ROOT)) throw new Error(`not a file address: ${target}`);
+      const res = await fetchImpl(url, { cache: 'no-store' });
+      if (!res.ok || !res.body) throw new Error(`download failed: HTTP ${res.status}`);
+      const total = Number(res.headers.get('Content-Length')) || 0;
+      const chunks: Uint8Array[] = [];
+      let loaded = 0;
+      const reader = res.body.getReader();
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        chunks.push(value);
+        loaded += value.length;
+        onProgress({ loaded, total });
+      }
+      if (total && loaded !== total) throw new Error(`download incomplete: ${loaded} of ${total} bytes`);
+      const bytes = new Uint8Array(loaded);
+      let at = 0;
+      for (const chunk of chunks) {
+        bytes.set(chunk, at);
+        at += chunk.length;
+      }
+      await store.set(fileEntry(target), bytes);
+    },
+    remove: (target) => store.delete(fileEntry(target)),
+  };
+
+  const signature: PackageSignature = {
+    async ofFile(path) {
+      const bytes = await store.get<Uint8Array>(fileEntry(path));
+      if (!bytes) throw new Error(`no such file: ${path}`);
+      return packageCertificate(bytes);
+    },
+    ofInstalledApp: () => keyFingerprint(base64ToBytes(APP_SIGNING_KEY)),
+  };
+
+  return { files, signature };
+}
+
+const browser = createBrowserFiles(indexedDbStore('app-files'));
+
+export const browserFiles: FileSystem = browser.files;
+
+export const browserSignature: PackageSignature = browser.signature;
+
+/** A browser has no package installer: every hand-over fails. */
+export const browserInstaller: Installer = {
+  open: () => Promise.reject(new Error('no package installer in a browser')),
 };
-
-export const browserSignature: PackageSignature = { ofFile: unavailable, ofInstalledApp: unavailable };
-
-export const browserInstaller: Installer = { open: unavailable };

@@ -16,8 +16,8 @@ import { browserScanner } from './scanner';
 import { browserCamera } from './camera';
 
 export const inPageDialogs: Dialogs = {
-  alert(message, title = '') {
-    return openDialog<void>({ kind: 'alert', title, message });
+  alert(message, title = '', buttonText = '確定') {
+    return openDialog<void>({ kind: 'alert', title, message, button: buttonText });
   },
   confirm(message, options: ConfirmOptions = {}) {
     return openDialog<boolean>({

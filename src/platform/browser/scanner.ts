@@ -1,6 +1,57 @@
 import type { Scanner } from '../types';
+import { overlays } from '../overlayStore';
 
-/** Camera scanner (getUserMedia with a QR/1-D decoder, loaded when it opens). */
+type ScanResult = { text: string; cancelled: boolean };
+
+/**
+ * Camera scanner: the back camera through getUserMedia, decoded by the QR/1-D reader, which is
+ * loaded only when the scanner opens. The camera view covers the screen with a cancel button; a
+ * cancelled scan gives the empty text. No camera, or a refused one, rejects.
+ */
 export const browserScanner: Scanner = {
-  scan: () => Promise.resolve({ text: '', cancelled: true }),
+  scan(): Promise<ScanResult> {
+    if (typeof navigator === 'undefined' || !navigator.mediaDevices?.getUserMedia) {
+      return Promise.reject(new Error('no camera available'));
+    }
+    if (overlays.scanning) return Promise.reject(new Error('a scan is already open'));
+
+    return new Promise<ScanResult>((resolve, reject) => {
+      const video = document.createElement('video');
+      video.setAttribute('playsinline', '');
+      video.muted = true;
+      video.className = 'device-scanner-video';
+      let stop: (() => void) | null = null;
+      let done = false;
+
+      const finish = (outcome: () => void) => {
+        if (done) return;
+        done = true;
+        stop?.();
+        overlays.scanning = null;
+        outcome();
+      };
+
+      overlays.scanning = { cancel: () => finish(() => resolve({ text: '', cancelled: true })), video };
+
+      void (async () => {
+        try {
+          const { BrowserMultiFormatReader } = await import('@zxing/browser');
+          if (done) return;
+          const reader = new BrowserMultiFormatReader();
+          const controls = await reader.decodeFromConstraints(
+            { video: { facingMode: 'environment' }, audio: false },
+            video,
+            (result) => {
+              if (result) finish(() => resolve({ text: result.getText(), cancelled: false }));
+            },
+          );
+          stop = () => controls.stop();
+          // Cancelled while the camera was starting.
+          if (done) controls.stop();
+        } catch (err) {
+          finish(() => reject(err instanceof Error ? err : new Error(String(err))));
+        }
+      })();
+    });
+  },
 };

@@ -1,0 +1,42 @@
+import { expect, test } from '@playwright/test';
+import { reset } from '../server/testClient';
+import { idle, loginToBoard, openApp, serverUrl } from './loginHelpers';
+
+// The browser's own scanner on Chromium's fake camera (a test pattern without a code).
+test.use({
+  permissions: ['camera'],
+  launchOptions: {
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+    ],
+  },
+});
+
+test('the camera scanner covers the screen and a cancel gives the empty scan', async ({ page }) => {
+  await reset(serverUrl());
+  await openApp(page);
+  await loginToBoard(page, '315062');
+  await page.locator('.TabNode').nth(1).click();
+  await page
+    .locator('.TabLi')
+    .filter({ hasText: /^掃描條碼$/ })
+    .click();
+  await idle(page);
+  await page.getByRole('button', { name: '點擊掃描(test)' }).click();
+
+  const view = page.locator('.device-scanner');
+  await expect(view).toBeVisible();
+  await expect
+    .poll(() => view.locator('video').evaluate((v: HTMLVideoElement) => v.videoWidth))
+    .toBeGreaterThan(0);
+  expect(await view.boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 844 });
+  await view.getByRole('button', { name: '取消' }).click();
+  await expect(view).toBeHidden();
+  await expect(page.getByRole('dialog').filter({ hasText: '無此財編,請重新確號碼或格式!' })).toBeVisible();
+  await expect(page).toHaveURL(/#\/qrcode$/);
+  expect(await page.evaluate(() => document.querySelectorAll('video').length)).toBe(0);
+});

@@ -1,0 +1,198 @@
+import { expect, test, type Page } from '@playwright/test';
+import { reset } from '../server/testClient';
+
+const idle = (page: Page) => expect(page.locator('.app-root')).toHaveAttribute('data-busy', 'false');
+const dialog = (page: Page) => page.getByRole('dialog');
+
+/** The message and title of the dialog asked for last, as the device layer was given them. */
+const lastDialog = (page: Page) =>
+  page.evaluate(() => {
+    const shown = window.__deviceControl!.events.filter((e) => e.kind === 'alert' || e.kind === 'confirm');
+    const last = shown[shown.length - 1] as { message: string; title?: string } | undefined;
+    return last ? { message: last.message, title: last.title ?? '' } : null;
+  });
+
+/** Closes the in-page dialog showing `message` with the button `button`. */
+async function answer(page: Page, message: string, button = '確定', title = ''): Promise<void> {
+  await expect(dialog(page)).toBeVisible();
+  expect(await lastDialog(page)).toEqual({ message, title });
+  await dialog(page).getByRole('button', { name: button }).click();
+  await expect(dialog(page)).toBeHidden();
+}
+
+async function login(page: Page, account: string): Promise<void> {
+  await page.goto('/');
+  await idle(page);
+  await page.locator('#account').fill(account);
+  await page.locator('#password').fill('1234');
+  await page.getByRole('button', { name: '確定送出' }).click();
+  await expect(page).toHaveURL(/#\/tab0board$/);
+  await idle(page);
+}
+
+/** Opens an entry of the bottom bar's 查詢 list. */
+async function openSearchEntry(page: Page, entry: string): Promise<void> {
+  await page.locator('.TabNode').nth(1).click();
+  await page
+    .locator('.TabLi')
+    .filter({ hasText: new RegExp(`^${entry}$`) })
+    .click();
+  await idle(page);
+}
+
+/** Opens a screen that no link reaches by its address. */
+async function openAddress(page: Page, hash: string): Promise<void> {
+  await page.evaluate((h) => (location.hash = h), hash);
+  await idle(page);
+}
+
+test.beforeEach(async ({ page, baseURL }) => {
+  await reset(baseURL!);
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.addInitScript(() => {
+    window.__deviceDouble = { android: false };
+    document.addEventListener('DOMContentLoaded', () => {
+      const style = document.createElement('style');
+      style.textContent =
+        '*, *::before, *::after { transition: none !important; animation: none !important; }';
+      document.head.append(style);
+    });
+  });
+});
+
+test('lendable categories, the units that lend one, and a cancelled logout back to the grid', async ({
+  page,
+}) => {
+  await login(page, '204518');
+  await openSearchEntry(page, '外借設備');
+  await expect(page).toHaveURL(/#\/borrow$/);
+  await expect(page.locator('#TitleBar .title')).toHaveText('外借設備種類');
+
+  // Seven offered categories (two are not offered): four rows, the last with an empty right tile.
+  const rows = page.locator('.borrow-row');
+  await expect(rows).toHaveCount(4);
+  await expect(rows.nth(3).locator('button.borrow-tile')).toHaveText(['噴霧治療器']);
+  await expect(rows.nth(3).locator('.borrow-tile--empty')).toHaveCount(1);
+  await expect(page.getByText('呼吸器')).toHaveCount(0);
+
+  await page.locator('.TopNode', { hasText: '相關外借設備' }).click();
+  await answer(page, '選擇設備後,進入外借設備相關');
+  await expect(page).toHaveURL(/#\/borrow$/);
+
+  // A category name with "/" opens its list intact.
+  await page.getByRole('button', { name: '輸液幫浦/注射幫浦' }).click();
+  await idle(page);
+  await expect(page.locator('#TitleBar .title')).toHaveText('輸液幫浦/注射幫浦');
+  const lines = page.locator('.holding');
+  await expect(lines).toHaveCount(4);
+  await expect(lines.nth(0)).toHaveText(/醫學工程室\s*6\s*0/);
+  await expect(lines.nth(0)).not.toHaveClass(/holding--lendable/);
+  await expect(lines.nth(1)).toHaveClass(/holding--lendable/);
+  await expect(lines.nth(1).locator('td').first()).toHaveCSS('background-color', 'rgb(251, 178, 154)');
+
+  await lines.nth(1).click();
+  await answer(page, '單位:醫工維修組\n現有量: 14\n可外借數量: 3', '確定', '相關資料');
+
+  // Logging out and cancelling comes back to the grid, not to this list.
+  await page.locator('#login_button').click();
+  await answer(page, '是否登出?', '取消');
+  await idle(page);
+  await expect(page).toHaveURL(/#\/borrow$/);
+  await expect(page.locator('.borrow-row')).toHaveCount(4);
+  await expect(page.locator('#login_button')).toBeVisible();
+});
+
+test('a department changes its lendable and lent-out counts and sees the refusals', async ({ page }) => {
+  await login(page, '204518');
+  await openSearchEntry(page, '單位內可外借設備');
+  await expect(page.locator('#TitleBar .title')).toHaveText('單位可外借設備維護');
+  const row = (name: string) => page.locator('.count-row', { hasText: name });
+  const box = (name: string) => row(name).locator('.count-box');
+  const save = async (name: string, message: string) => {
+    await row(name).getByRole('button', { name: '儲存' }).click();
+    await answer(page, message);
+    await idle(page);
+  };
+  await expect(page.locator('.count-row')).toHaveCount(5);
+  await expect(box('病人生理監視器')).toHaveValue('2');
+
+  // Typed key by key: letters are dropped as each key is released.
+  await box('病人生理監視器').fill('');
+  await box('病人生理監視器').pressSequentially('4a');
+  await expect(box('病人生理監視器')).toHaveValue('4');
+  await save('病人生理監視器', '更改成功');
+
+  // 5 units on hand allow up to 4; a refusal puts back the count as loaded, not the 4 saved since.
+  await box('病人生理監視器').fill('');
+  await box('病人生理監視器').pressSequentially('9');
+  await save('病人生理監視器', '已超過數量上限,請重新填寫');
+  await expect(box('病人生理監視器')).toHaveValue('2');
+
+  await box('病人生理監視器').fill('');
+  await box('病人生理監視器').press('Backspace');
+  await save('病人生理監視器', '數量不得為空');
+  await expect(box('病人生理監視器')).toHaveValue('2');
+
+  // No unit on hand: even 0 is above the limit.
+  await save('電擊去顫器', '已超過數量上限,請重新填寫');
+
+  // The next visit reads the stored count.
+  await openSearchEntry(page, '單位內可外借設備');
+  await expect(box('病人生理監視器')).toHaveValue('4');
+
+  // The lent-out counts: reached by no link, only by the address.
+  await openAddress(page, '#/borrowouted');
+  await expect(page.getByText('單位已出借設備維護')).toBeVisible();
+  await expect(box('輸液幫浦/注射幫浦')).toHaveValue('1');
+  await box('輸液幫浦/注射幫浦').fill('');
+  await box('輸液幫浦/注射幫浦').pressSequentially('4');
+  await save('輸液幫浦/注射幫浦', '數量已不足,無法申請!');
+  await expect(box('輸液幫浦/注射幫浦')).toHaveValue('4');
+  await box('輸液幫浦/注射幫浦').fill('');
+  await box('輸液幫浦/注射幫浦').press('Backspace');
+  await save('輸液幫浦/注射幫浦', '數量不得為空');
+  await box('輸液幫浦/注射幫浦').pressSequentially('x3');
+  await expect(box('輸液幫浦/注射幫浦')).toHaveValue('3');
+  await save('輸液幫浦/注射幫浦', '更改成功');
+
+  await page.locator('.TopNode', { hasText: '單位可外借設備維護' }).click();
+  await idle(page);
+  await expect(page).toHaveURL(/#\/borrowout$/);
+  await expect(box('病人生理監視器')).toHaveValue('4');
+});
+
+test('the location screens draw a scanned place machine', async ({ page }) => {
+  await login(page, '204518');
+  await openAddress(page, '#/locationList');
+  await expect(page.locator('#TitleBar .title')).toHaveText('查詢設備位置');
+  await page.evaluate(() => window.__deviceControl!.queueScans('A棟;3F;東區'));
+  await page.getByRole('button', { name: '點擊掃描' }).click();
+  await idle(page);
+  const entries = page.locator('.machine');
+  await expect(entries).toHaveCount(4);
+  await expect(entries.first()).toContainText('3110203-10-0064');
+  await expect(entries.first()).toContainText('東區');
+
+  await entries.first().click();
+  await answer(page, '301,150');
+  await idle(page);
+  await expect(page.locator('#TitleBar .title')).toHaveText('繪出設備位置');
+
+  // 301,150 halved: a circle of radius 40 around (150, 75); its centre stays empty.
+  const alphaAt = (x: number, y: number) =>
+    page.locator('canvas.area').evaluate(
+      (c: HTMLCanvasElement, [px, py]) => {
+        const data = c.getContext('2d')!.getImageData(px - 1, py - 1, 3, 3).data;
+        return Math.max(...[3, 7, 11, 15, 19, 23, 27, 31, 35].map((i) => data[i]));
+      },
+      [x, y],
+    );
+  await expect.poll(() => alphaAt(190, 75)).toBeGreaterThan(0);
+  expect(await alphaAt(150, 35)).toBeGreaterThan(0);
+  expect(await alphaAt(150, 75)).toBe(0);
+  expect(await alphaAt(250, 250)).toBe(0);
+
+  await page.locator('#back_button').click();
+  await idle(page);
+  await expect(page.locator('.machine')).toHaveCount(4);
+});

@@ -1,0 +1,65 @@
+import { expect, type Page } from '@playwright/test';
+
+export const PASSWORD = '1234';
+
+export const serverUrl = () => `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 8765)}`;
+
+/** Opens the app; `double` runs it on the device double (not Android), `clock` fakes its timers. */
+export async function openApp(page: Page, opts: { double?: boolean; clock?: boolean } = {}): Promise<void> {
+  if (opts.clock) await page.clock.install();
+  if (opts.double) {
+    await page.addInitScript(() => {
+      window.__deviceDouble = { android: false };
+    });
+  }
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto('/');
+  await page.addStyleTag({
+    content: '*, *::before, *::after { transition: none !important; animation: none !important; }',
+  });
+  await expect(page.locator('#account')).toBeVisible();
+  await idle(page);
+}
+
+/** Waits until no task runs on the interface thread. */
+export async function idle(page: Page): Promise<void> {
+  await expect(page.locator('.app-root')).toHaveAttribute('data-busy', 'false');
+}
+
+export async function login(page: Page, account: string, password = PASSWORD): Promise<void> {
+  await page.locator('#account').fill(account);
+  await page.locator('#password').fill(password);
+  await page.getByRole('button', { name: '確定送出' }).click();
+}
+
+/** The in-page dialog showing `text`. */
+export const dialog = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text });
+
+/** Answers the dialog showing `text` with the button `button`. */
+export async function answer(page: Page, text: string, button: string): Promise<void> {
+  const d = dialog(page, text);
+  await expect(d).toBeVisible();
+  await d.getByRole('button', { name: button }).click();
+  await expect(d).toBeHidden();
+}
+
+/** Logs in and waits for the board. */
+export async function loginToBoard(page: Page, account: string): Promise<void> {
+  await login(page, account);
+  await expect(page).toHaveURL(/#\/tab0board$/);
+  await expect(page.locator('.board-row').first()).toBeVisible();
+  await idle(page);
+}
+
+/** Labels of the bottom bar as shown: each visible node with its visible entries. */
+export async function shownBar(page: Page): Promise<string[]> {
+  return page.locator('#BomTab .TabNode:visible').evaluateAll((nodes) =>
+    nodes.map((n) => {
+      const label = n.querySelector('.TabText')?.textContent?.trim() ?? '';
+      const entries = [...n.querySelectorAll('.TabLi')]
+        .filter((li) => (li as HTMLElement).style.display !== 'none')
+        .map((li) => li.textContent?.trim());
+      return `${label}: ${entries.join(', ')}`;
+    }),
+  );
+}

@@ -1,0 +1,213 @@
+import { expect, test, type Page } from '@playwright/test';
+import { action, clearRequests, requests, reset } from '../server/testClient';
+import { answer, dialog, idle, login, serverUrl } from './loginHelpers';
+
+const ENGINEER = '204518';
+
+/** Opens the app on the Android device double with a fake clock. */
+async function openAndroid(page: Page): Promise<void> {
+  await page.clock.install();
+  await page.addInitScript(() => {
+    window.__deviceDouble = { android: true };
+  });
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto('/');
+  await page.addStyleTag({
+    content: '*, *::before, *::after { transition: none !important; animation: none !important; }',
+  });
+  await expect(page.locator('#account')).toBeVisible();
+  await idle(page);
+}
+
+/** Logs the engineer in and waits for the board. */
+async function engineerLogin(page: Page): Promise<void> {
+  await login(page, ENGINEER);
+  await expect(page).toHaveURL(/#\/tab0board$/);
+  await idle(page);
+}
+
+/** Advances the clock and waits for the ticks' work to finish. */
+async function advance(page: Page, ms: number): Promise<void> {
+  await page.clock.runFor(ms);
+  await idle(page);
+}
+
+/** Lets the first 10-second step pass and closes its totals alert. */
+async function passFirstStep(page: Page): Promise<string> {
+  await page.clock.runFor(10000);
+  const totals = dialog(page, '你總共通知仍有:');
+  await expect(totals).toBeVisible();
+  const text = (await totals.textContent()) ?? '';
+  await totals.getByRole('button', { name: '確定' }).click();
+  await expect(totals).toBeHidden();
+  await idle(page);
+  return text;
+}
+
+const toasts = (page: Page) => page.evaluate(() => window.__deviceControl!.eventsOf('toast'));
+const notifications = (page: Page) => page.evaluate(() => window.__deviceControl!.eventsOf('notification'));
+
+const apiRequests = async (endpoint?: string) =>
+  (await requests(serverUrl()))
+    .filter((r) => !endpoint || r.path === `/qelo_app/api/${endpoint}`)
+    .map((r) => ({ endpoint: r.path.replace('/qelo_app/api/', ''), body: r.rawBody }));
+
+const badge = (page: Page) => page.locator('#alert_msg');
+const rowsShown = (page: Page) => page.locator('.notice-row');
+
+/** Opens the notice list by the header's notice button. */
+async function openNoticeList(page: Page): Promise<void> {
+  await page.locator('.alert_button[aria-label="通知"]').click();
+  await expect(page).toHaveURL(/#\/alert_unkeepList$/);
+  await idle(page);
+}
+
+test.beforeEach(async () => {
+  await reset(serverUrl());
+});
+
+test('an engineer is told of notices: badge, totals alert once, a new repair notice announced; logout stops it', async ({
+  page,
+}) => {
+  await openAndroid(page);
+  await engineerLogin(page);
+  // Demo engineer: 4 open maintenance notices, 2 open repair notices.
+  await expect(badge(page)).toHaveText('6');
+  for (const b of await page.locator('.alert_button').all()) await expect(b).toBeVisible();
+  // The repair-order list is preloaded by the background worker, form-encoded.
+  await expect
+    .poll(async () => (await requests(serverUrl())).filter((r) => r.path === '/qelo_app/api/hrepairmsg'))
+    .toMatchObject([
+      {
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        rawBody: 'account=204518&RoleId=2&Function=1',
+      },
+    ]);
+
+  expect(await passFirstStep(page)).toContain('你總共通知仍有:6筆 , 保養 :4筆 , 請修 :2筆');
+  expect(await toasts(page)).toEqual([]);
+
+  const added = await action<{ DocId: string; AssetNo: string; AssetName: string; Name_C: string }>(
+    serverUrl(),
+    'addNotice',
+    { kind: 'repair', AssetNo: '3110208-03-0112', AssetName: '病人生理監視器', Name_C: '外科第七病房' },
+  );
+  await advance(page, 10000);
+  const details = `請修編號:${added.DocId} 財產編號:3110208-03-0112 財產名稱:病人生理監視器 地點:外科第七病房 維修工程師:陳建宏`;
+  await expect
+    .poll(() => toasts(page))
+    .toEqual([{ kind: 'toast', long: true, message: `有一筆新的請修通知! ${details}` }]);
+  expect(await notifications(page)).toEqual([
+    { kind: 'notification', id: 1, title: '有一筆新的請修通知', text: details },
+  ]);
+  await expect(badge(page)).toHaveText('7');
+  await expect(dialog(page, '你總共通知仍有:')).toHaveCount(0);
+
+  // A repeated maintenance notice.
+  await action(serverUrl(), 'repeatNotice', { kind: 'keep', DocId: 'K1130600101' });
+  await advance(page, 10000);
+  await expect
+    .poll(async () => (await notifications(page)).map((e) => e.title))
+    .toEqual(['有一筆新的請修通知', '有一筆連續保養通知']);
+
+  await page.locator('#login_button').click();
+  await answer(page, '是否登出?', '確定');
+  await idle(page);
+  for (const b of await page.locator('.alert_button').all()) await expect(b).toBeHidden();
+  await clearRequests(serverUrl());
+  await action(serverUrl(), 'addNotice', { kind: 'repair' });
+  await advance(page, 30000);
+  expect(await apiRequests()).toEqual([]);
+  expect(await notifications(page)).toHaveLength(2);
+});
+
+test('the notice list: badge on entry, marks and deletes with reload, tabs, the 4-second reload, stopped on leaving', async ({
+  page,
+}) => {
+  await openAndroid(page);
+  await engineerLogin(page);
+  await passFirstStep(page);
+
+  // Badge written on entry: a notice raised since the last tick is counted at once.
+  await action(serverUrl(), 'addNotice', { kind: 'keep', DocId: 'K1130600106' });
+  await openNoticeList(page);
+  await expect(badge(page)).toHaveText('7');
+  await expect(page.locator('#TitleBar .title')).toHaveText('保養/請修通知');
+  await expect(page.locator('.TopTab .TopNode')).toHaveText(['保養通知單', '請修通知單']);
+  await expect(page.locator('.TopTab .TopNode.navbottom')).toHaveText('保養通知單');
+  await expect(page.locator('.notice-head')).toHaveText(/保養單號\s*儀器名稱\s*名字/);
+  await expect(rowsShown(page)).toHaveCount(5);
+  const first = rowsShown(page).filter({ hasText: 'K1130600101' });
+  await expect(first).toContainText('被通知次數 :1次');
+  await expect(first).toContainText('訊息狀態 :未讀');
+
+  // 已讀, through the in-page action sheet.
+  await clearRequests(serverUrl());
+  await first.click();
+  const sheet = page.getByRole('dialog').filter({ hasText: '請選擇標示通知狀態' });
+  await expect(sheet).toBeVisible();
+  await sheet.getByText('已讀', { exact: true }).click();
+  await idle(page);
+  await expect(rowsShown(page).filter({ hasText: 'K1130600101' })).toContainText('訊息狀態 :已讀');
+  const sent = await apiRequests();
+  expect(sent[0]).toEqual({
+    endpoint: 'setKeepInformcount',
+    body: '{"DocId":"K1130600101","KeepEngId":"1002","count":"0","Status":"1"}',
+  });
+  // The list was entered anew: badge, rows.
+  expect(sent.slice(1).map((r) => r.endpoint)).toEqual(['getKeepInform', 'getRepairInform', 'getKeepInform']);
+
+  // 刪除, answered through the double's script.
+  await clearRequests(serverUrl());
+  await page.evaluate(() => window.__deviceControl!.answerDialogs(2));
+  await rowsShown(page).filter({ hasText: 'K1130600103' }).click();
+  await idle(page);
+  await expect(rowsShown(page)).toHaveCount(4);
+  await expect(rowsShown(page).filter({ hasText: 'K1130600103' })).toHaveCount(0);
+  expect((await apiRequests())[0]).toEqual({
+    endpoint: 'delKeepInform',
+    body: '{"DocId":"K1130600103","KeepEngId":"1002"}',
+  });
+  await expect(badge(page)).toHaveText('6');
+
+  // The repair tab lists handled notices too.
+  await page.locator('.TopTab .TopNode', { hasText: '請修通知單' }).click();
+  await expect(page).toHaveURL(/#\/alert_fixList$/);
+  await idle(page);
+  await expect(page.locator('.TopTab .TopNode.navbottom')).toHaveText('請修通知單');
+  await expect(page.locator('.notice-head')).toHaveText(/請修單號\s*儀器名稱\s*名字/);
+  await expect(rowsShown(page)).toHaveCount(3);
+  await expect(rowsShown(page).filter({ hasText: 'R1130604004' })).toContainText('訊息狀態 :處理完畢');
+
+  // The 4-second reload: a tick records what is open, a new notice at the next tick reloads the list.
+  await advance(page, 4000);
+  await expect(rowsShown(page)).toHaveCount(3);
+  const added = await action<{ DocId: string }>(serverUrl(), 'addNotice', { kind: 'repair' });
+  await advance(page, 4000);
+  await expect(rowsShown(page)).toHaveCount(4);
+  await expect(rowsShown(page).filter({ hasText: added.DocId })).toContainText('訊息狀態 :未讀');
+
+  // Back to the maintenance list; its own poll carries the Id as stored (the counter's carries text).
+  await page.locator('.TopTab .TopNode', { hasText: '保養通知單' }).click();
+  await expect(page).toHaveURL(/#\/alert_unkeepList$/);
+  await idle(page);
+  await clearRequests(serverUrl());
+  await advance(page, 4000);
+  expect(await apiRequests('getKeepInform')).toContainEqual({
+    endpoint: 'getKeepInform',
+    body: '{"KeepEngId":1002}',
+  });
+
+  // Leaving the list stops its timer: only the 10-second counters poll afterwards.
+  await page.locator('#BomTab .TabNode').first().click();
+  await page.locator('#BomTab .TabLi', { hasText: '公告欄' }).click();
+  await expect(page).toHaveURL(/#\/tab0board$/);
+  await idle(page);
+  await clearRequests(serverUrl());
+  await action(serverUrl(), 'addNotice', { kind: 'keep' });
+  await advance(page, 12000);
+  const polls = await apiRequests('getKeepInform');
+  expect(polls.length).toBeGreaterThan(0);
+  expect(polls.every((r) => r.body === '{"KeepEngId":"1002"}')).toBe(true);
+  await expect(page).toHaveURL(/#\/tab0board$/);
+});

@@ -1,0 +1,108 @@
+import type { RepairOrder } from './repairs';
+
+/**
+ * Notices to engineers: maintenance notices (`KeepInform`) and repair notices (`RepairInform`). The
+ * demo engineer has open and closed notices of both kinds, counts 0 to 2; the second engineer has
+ * one maintenance notice and no repair notice.
+ */
+
+export interface NoticeSubject {
+  DocId: string;
+  AssetNo: string;
+  AssetName: string;
+  /** Place of the equipment. */
+  Name_C: string;
+  /** `Id` of the engineer in charge. */
+  engineerId: number;
+}
+
+export interface Notice extends NoticeSubject {
+  /** `Id` of the user who raised it (null when unknown). */
+  UserId: number | null;
+  /** Full name of the user who raised it. */
+  UserName: string;
+  /** Repeats: 0 once raised, then 1 and 2. */
+  count: number;
+  /** 0 未讀, 1 已讀, 2 處理中, 3 處理完畢. */
+  Status: number;
+}
+
+export interface NoticeData {
+  keep: Notice[];
+  repair: Notice[];
+  /** Maintenance jobs a notice can be raised for: document number → asset and engineer. */
+  keepJobs: Record<string, NoticeSubject>;
+  /** Repair orders a notice can be raised for. */
+  repairOrders: Record<string, NoticeSubject>;
+  /** Engineer of a notice whose document is not known here. */
+  defaultEngineerId: number;
+  /** Sequence of document numbers made up by test actions. */
+  nextDoc: number;
+}
+
+export const DEMO_ENGINEER = 1002;
+const SECOND_ENGINEER = 1008;
+
+// [DocId, AssetNo, AssetName, Name_C, engineer]
+// prettier-ignore
+const jobs: readonly [string, string, string, string, number][] = [
+  ['K1130600101', '3110203-10-0064', '輸液幫浦', '內科加護病房', DEMO_ENGINEER],
+  ['K1130600102', '3110208-03-0112', '病人生理監視器', '外科第七病房', DEMO_ENGINEER],
+  ['K1130600103', '3110211-07-0025', '脈搏血氧飽和度監測器', '急診部', DEMO_ENGINEER],
+  ['K1130600104', '3110215-01-0047', '抽吸器', '內科加護病房', DEMO_ENGINEER],
+  ['K1130600105', '3110205-02-0013', '電擊去顫器', '急診部', DEMO_ENGINEER],
+  ['K1130600106', '3110219-04-0009', '噴霧治療器', '外科第七病房', DEMO_ENGINEER],
+  ['K1130600107', '3110222-06-0004', '連續性被動運動機', '復健科', SECOND_ENGINEER],
+  ['K1130600108', '3110203-10-0071', '輸液幫浦', '內科加護病房', SECOND_ENGINEER],
+];
+
+// [kind, DocId, raiser Id, raiser name, count, Status]
+// prettier-ignore
+const demoNotices: readonly ['keep' | 'repair', string, number, string, number, number][] = [
+  ['keep', 'K1130600101', 1004, '張雅婷', 0, 0],
+  ['keep', 'K1130600102', 1005, '黃俊傑', 1, 1],
+  ['keep', 'K1130600103', 1006, '吳佩珊', 2, 0],
+  ['keep', 'K1130600104', 1004, '張雅婷', 1, 3],
+  ['keep', 'K1130600105', 1006, '吳佩珊', 0, 2],
+  ['keep', 'K1130600107', 1005, '黃俊傑', 0, 0],
+  ['repair', 'R1130603001', 1004, '張雅婷', 0, 0],
+  ['repair', 'R1130604004', 1004, '張雅婷', 0, 3],
+  ['repair', 'R1130605006', 1005, '黃俊傑', 0, 1],
+];
+
+export function buildNotices(repairs: readonly RepairOrder[]): NoticeData {
+  const keepJobs: Record<string, NoticeSubject> = {};
+  for (const [DocId, AssetNo, AssetName, Name_C, engineerId] of jobs) {
+    keepJobs[DocId] = { DocId, AssetNo, AssetName, Name_C, engineerId };
+  }
+  const repairOrders: Record<string, NoticeSubject> = {};
+  for (const o of repairs) {
+    repairOrders[o.DocId] = {
+      DocId: o.DocId,
+      AssetNo: o.AssetNo,
+      AssetName: o.Cname,
+      Name_C: o.PlaceLoc,
+      engineerId: o.engineerId,
+    };
+  }
+  const data: NoticeData = {
+    keep: [],
+    repair: [],
+    keepJobs,
+    repairOrders,
+    defaultEngineerId: DEMO_ENGINEER,
+    nextDoc: 1,
+  };
+  for (const [kind, DocId, UserId, UserName, count, Status] of demoNotices) {
+    const subject = kind === 'keep' ? keepJobs[DocId] : repairOrders[DocId];
+    data[kind].push({ ...subject, UserId, UserName, count, Status });
+  }
+  return data;
+}
+
+/** The subject of a document, or one with empty asset values assigned to the default engineer. */
+export function subjectOf(data: NoticeData, kind: 'keep' | 'repair', docId: string): NoticeSubject {
+  const table = kind === 'keep' ? data.keepJobs : data.repairOrders;
+  if (Object.hasOwn(table, docId)) return table[docId];
+  return { DocId: docId, AssetNo: '', AssetName: '', Name_C: '', engineerId: data.defaultEngineerId };
+}

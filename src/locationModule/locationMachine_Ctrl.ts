@@ -1,0 +1,89 @@
+import { reactive } from 'vue';
+import { device } from '../platform';
+import { go } from '../shell/nav';
+import { decodeInner, NO_REPLY, post } from '../shell/request';
+import { screenEntry } from '../shell/screen';
+import type { Place } from './locationList_Ctrl';
+
+/** One machine placed at the place, as shown in the list. */
+export interface LocationEntry {
+  AssetNo: string;
+  Bname: string;
+  Building: string;
+  Floor: string;
+  Region: string;
+  Picture: string;
+  Coordinate: string;
+  BmedNo: unknown;
+  Cls: unknown;
+  ID: unknown;
+}
+
+const asText = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+/** The location rows of an `assetlocation` reply text; an undecodable or shapeless reply gives none. */
+export function locationRows(reply: string): LocationEntry[] {
+  let doc: unknown;
+  try {
+    doc = decodeInner(reply, 'assetlocation');
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(doc) || !Array.isArray(doc[0])) return [];
+  return (doc[0] as unknown[])
+    .filter((row): row is Record<string, unknown> => !!row && typeof row === 'object')
+    .map((row) => ({
+      AssetNo: asText(row.AssetNo),
+      Bname: asText(row.Bname),
+      Building: asText(row.Building),
+      Floor: asText(row.Floor),
+      Region: asText(row.Region),
+      Picture: asText(row.Picture),
+      Coordinate: asText(row.Coordinate),
+      BmedNo: row.BmedNo,
+      Cls: row.Cls,
+      ID: row.ID,
+    }));
+}
+
+/** A coordinate text "x,y" as the drawing's route parameters; further parts are ignored. */
+export function splitCoordinate(coordinate: string): { paintX: string; paintY: string } {
+  const [paintX = '', paintY = ''] = coordinate.split(',');
+  return { paintX, paintY };
+}
+
+/** The machines placed at one place (`locationMachine`). */
+export function locationMachine_Ctrl(params: Partial<Place>) {
+  const place: Place = {
+    Building: params.Building ?? '',
+    Floor: params.Floor ?? '',
+    Region: params.Region ?? '',
+  };
+  const vm = reactive({
+    place,
+    entries: [] as LocationEntry[],
+
+    async enter(): Promise<void> {
+      await screenEntry(
+        { record: 'locationMachine', node: 4, topTab: 1, header: 'detail', back: { name: 'locationList' } },
+        async () => {
+          const reply = await post('assetlocation', { ...place });
+          if (reply === NO_REPLY) return;
+          vm.entries = locationRows(reply);
+        },
+      );
+    },
+
+    /** A tap on an entry: shows its coordinate, then opens the drawing. */
+    async showMachinePic(coordinate: string): Promise<void> {
+      await device().dialogs.alert(coordinate);
+      await go('locationMachinePic', { ...splitCoordinate(coordinate), ...place });
+    },
+
+    /** The one top tab opens this list again for the same place. */
+    async link(): Promise<void> {
+      await go('locationMachine', { ...place });
+    },
+  });
+  return vm;
+}

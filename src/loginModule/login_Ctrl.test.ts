@@ -1,0 +1,294 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createMemoryHistory, createRouter, type Router } from 'vue-router';
+import { createDeviceDouble, type DoubleControl } from '../platform/double';
+import { installDevice } from '../platform';
+import { setRouter } from '../shell/nav';
+import { stopWorker } from '../shell/preload';
+import { setTransport } from '../shell/request';
+import {
+  clearSessionLists,
+  srvIdData,
+  srvPageData,
+  srvShareData,
+  srvShareData2,
+  srvUserData,
+} from '../shell/sharedata';
+import { resetShell, shell } from '../shell/shellStore';
+import { openLocalDatabase, readMonthMarker, readSavedLogin } from './localStore';
+import { login_Ctrl } from './login_Ctrl';
+import { LOGOUT_QUESTION } from './logout';
+import { engineerStart, stopNoticeTimers } from './noticeTimers';
+import { OFFLINE_MESSAGE, resetOfflineWarning } from './offlineWarning';
+import { openRoleChooser } from './roleIdHandoff';
+import { checkUpdate } from './selfUpdate';
+import { uiThread } from '../shell/thread';
+
+const calls: string[] = [];
+vi.mock('../shell/bomTab', () => ({ ctr_BomTab: vi.fn() }));
+vi.mock('../shell/preload', () => ({
+  startWorker: vi.fn(),
+  stopWorker: vi.fn(() => calls.push('stopWorker')),
+}));
+vi.mock('./noticeTimers', () => ({
+  engineerStart: vi.fn(async () => undefined),
+  stopNoticeTimers: vi.fn(() => calls.push('stopNoticeTimers')),
+}));
+vi.mock('./localStore', () => ({
+  openLocalDatabase: vi.fn((visit: { db: unknown }) => {
+    calls.push('open demo.db');
+    visit.db = {};
+  }),
+  readSavedLogin: vi.fn(() => calls.push('readSavedLogin')),
+  readMonthMarker: vi.fn(() => calls.push('readMonthMarker')),
+  saveLogin: vi.fn(),
+  checkMonthlyReset: vi.fn(),
+}));
+vi.mock('./selfUpdate', () => ({ checkUpdate: vi.fn(() => calls.push('checkUpdate')) }));
+
+let control: DoubleControl;
+let router: Router;
+let requestsSent: number;
+
+function install(options: { android?: boolean; online?: boolean } = {}): void {
+  const d = createDeviceDouble({ android: false, ...options });
+  installDevice(d.device, d.control);
+  control = d.control;
+}
+
+beforeEach(async () => {
+  vi.clearAllMocks();
+  calls.length = 0;
+  clearSessionLists();
+  resetShell();
+  resetOfflineWarning();
+  install();
+  const page = { render: () => null };
+  router = createRouter({
+    history: createMemoryHistory(),
+    routes: [
+      { name: 'login', path: '/login', component: page },
+      { name: 'login_roleId', path: '/login_roleId/:account', component: page },
+      { name: 'tab0board', path: '/tab0board', component: page },
+      { name: 'keyin', path: '/keyin/:x?', component: page },
+    ],
+  });
+  setRouter(router);
+  await router.push('/tab0board');
+  await router.push('/login');
+  requestsSent = 0;
+  setTransport(async () => {
+    requestsSent++;
+    throw new TypeError('no connection');
+  });
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetOfflineWarning();
+});
+
+/** A logged-in record with the given working role. */
+function logIn(role: number | string, page = 'tab0board'): void {
+  for (const v of [2, 1002, role, '7120', '陳建宏', 'a@b', '09', '204518', '204518', '2135'])
+    srvUserData.addData(v);
+  srvIdData.addData('工程師');
+  srvShareData2.addData('A-1');
+  srvShareData.addData('untouched');
+  srvPageData.addData(page);
+  shell.loginButton = true;
+  shell.bomTabVisible = true;
+  shell.alertButtons = true;
+}
+
+async function enterLogin(route: 'login' | 'login_roleId' = 'login', account?: string) {
+  const vm = login_Ctrl({ account }, route);
+  await vm.enter();
+  return vm;
+}
+
+const confirms = () => control.eventsOf('confirm').map((e) => e.message);
+
+describe('login screen entry', () => {
+  it('asks nothing while nobody is logged in and hides the bar and the notice and user buttons', async () => {
+    shell.loginButton = true;
+    const vm = await enterLogin();
+    expect(confirms()).toEqual([]);
+    expect(shell.bomTabVisible).toBe(false);
+    expect(shell.alertButtons).toBe(false);
+    expect(shell.loginButton).toBe(true);
+    expect(shell.title).toBe('登入畫面');
+    expect(srvPageData.getData()).toEqual([]);
+    expect(vm.visit).toMatchObject({ isAndroid: false, txcnt: -1, account: '', password: '', recFlag: true });
+    expect(vm.visit.temp_dir).toMatch(/^temp\d+$/);
+    expect(calls).toEqual([]);
+  });
+
+  it.each([
+    ['online', true, ['open demo.db', 'readSavedLogin', 'readMonthMarker', 'checkUpdate']],
+    ['offline', false, ['open demo.db', 'readSavedLogin', 'readMonthMarker']],
+  ])(
+    'on Android %s opens the database, reads, and checks for updates only with a connection',
+    async (_n, online, expected) => {
+      install({ android: true, online });
+      const vm = await enterLogin();
+      expect(calls).toEqual(expected);
+      expect(vm.visit.isAndroid).toBe(true);
+      expect(vm.visit.db).not.toBeNull();
+      expect(vi.mocked(openLocalDatabase).mock.calls[0][0]).toBe(vm.visit);
+      expect(vi.mocked(readSavedLogin).mock.calls[0][0]).toBe(vm.visit);
+      expect(vi.mocked(readMonthMarker).mock.calls[0][0]).toBe(vm.visit);
+      if (online) expect(vi.mocked(checkUpdate).mock.calls[0][0]).toBe(vm.visit);
+    },
+  );
+
+  it('gives every visit a fresh state', async () => {
+    const a = await enterLogin();
+    a.visit.account = 'typed';
+    const b = await enterLogin();
+    expect(b.visit).not.toBe(a.visit);
+    expect(b.visit.account).toBe('');
+  });
+
+  it.each([2, '2'])('asks "是否登出?" once per entry while logged in (slot 0 = %j)', async (state) => {
+    srvUserData.addData(state);
+    control.answerDialogs(true, true);
+    await enterLogin();
+    srvUserData.addData(state);
+    await enterLogin();
+    expect(confirms()).toEqual([LOGOUT_QUESTION, LOGOUT_QUESTION]);
+  });
+});
+
+describe('logout: yes', () => {
+  it.each([
+    ['engineer', 2, true],
+    ['supervisor', 3, false],
+    ['general user', 4, false],
+    ['transport staff', 6, false],
+  ])('%s: stops the worker, clears the four lists and sends nothing', async (_n, role) => {
+    logIn(role);
+    control.answerDialogs(true);
+    await enterLogin();
+    expect(calls[0]).toBe('stopWorker');
+    expect(stopWorker).toHaveBeenCalledOnce();
+    expect(stopNoticeTimers).toHaveBeenCalledOnce();
+    for (const list of [srvUserData, srvShareData2, srvPageData, srvIdData])
+      expect(list.getData()).toEqual([]);
+    expect(srvShareData.getData()).toEqual(['untouched']);
+    expect(shell.loginButton).toBe(false);
+    expect(shell.alertButtons).toBe(false);
+    expect(shell.bomTabVisible).toBe(false);
+    expect(router.currentRoute.value.name).toBe('login');
+    expect(requestsSent).toBe(0);
+  });
+
+  it('a later entry asks nothing', async () => {
+    logIn(2);
+    control.answerDialogs(true);
+    await enterLogin();
+    await enterLogin();
+    expect(confirms()).toEqual([LOGOUT_QUESTION]);
+  });
+});
+
+describe('logout: no', () => {
+  it.each([
+    ['engineer', 2, true],
+    ['supervisor', 3, false],
+    ['transport staff', 6, false],
+  ])('%s: opens the recorded screen, shows the bar and the logout button', async (_n, role, buttons) => {
+    logIn(role);
+    control.answerDialogs(false);
+    await enterLogin();
+    expect(router.currentRoute.value.name).toBe('tab0board');
+    expect(shell.bomTabVisible).toBe(true);
+    expect(shell.loginButton).toBe(true);
+    expect(shell.alertButtons).toBe(buttons);
+    expect(stopWorker).not.toHaveBeenCalled();
+    expect(stopNoticeTimers).not.toHaveBeenCalled();
+    expect(engineerStart).not.toHaveBeenCalled();
+    expect(srvUserData.getData()).toHaveLength(10);
+    expect(srvPageData.getData()).toEqual(['tab0board']);
+    expect(requestsSent).toBe(0);
+  });
+
+  it('opens the recorded screen without route parameters', async () => {
+    logIn(3, 'keyin');
+    await router.push('/keyin/abc');
+    await router.push('/login');
+    control.answerDialogs(false);
+    await enterLogin();
+    expect(router.currentRoute.value.name).toBe('keyin');
+    expect(router.currentRoute.value.fullPath).toBe('/keyin');
+  });
+
+  it('stays on the login screen when the recorded name is no route', async () => {
+    logIn(6, 'transList');
+    control.answerDialogs(false);
+    await enterLogin();
+    expect(router.currentRoute.value.name).toBe('login');
+    expect(shell.bomTabVisible).toBe(true);
+  });
+});
+
+describe('role chooser', () => {
+  it('is filled from the route while two or more role names are recorded, and asks nothing', async () => {
+    logIn(2);
+    srvIdData.addData('主管');
+    await openRoleChooser('204518', 'pw-9');
+    expect(router.currentRoute.value.fullPath).toBe('/login_roleId/204518');
+    const vm = await enterLogin('login_roleId', '204518');
+    expect(confirms()).toEqual([]);
+    expect(vm.visit).toMatchObject({
+      account: '204518',
+      password: 'pw-9',
+      roleIds: ['工程師', '主管'],
+      roleId: '工程師',
+    });
+    expect(shell.title).toBe('選擇權限');
+  });
+
+  it('stays empty with fewer than two names; the logged-in question is asked', async () => {
+    logIn(2);
+    await openRoleChooser('204518', 'pw-9');
+    control.answerDialogs(true);
+    const vm = await enterLogin('login_roleId', '204518');
+    expect(confirms()).toEqual([LOGOUT_QUESTION]);
+    expect(vm.visit).toMatchObject({ account: '', password: '', roleIds: [], roleId: '' });
+  });
+
+  it('hands the password over once, never in the address or the history', async () => {
+    srvIdData.addData('工程師');
+    srvIdData.addData('主管');
+    await openRoleChooser('204518', 'pw-9');
+    expect(JSON.stringify(router.currentRoute.value)).not.toContain('pw-9');
+    expect((await enterLogin('login_roleId', '204518')).visit.password).toBe('pw-9');
+    expect((await enterLogin('login_roleId', '204518')).visit.password).toBe('');
+  });
+});
+
+describe('offline warning', () => {
+  it('shows once per loss of the network however often the screen was entered', async () => {
+    for (let i = 0; i < 5; i++) await enterLogin();
+    const offline = () => control.eventsOf('alert').filter((e) => e.message === OFFLINE_MESSAGE).length;
+    control.setOnline(false);
+    await uiThread.drain();
+    expect(offline()).toBe(1);
+    control.setOnline(true);
+    await uiThread.drain();
+    expect(offline()).toBe(1);
+    control.setOnline(false);
+    await uiThread.drain();
+    expect(offline()).toBe(2);
+    expect(control.events.filter((e) => e.kind !== 'alert')).toEqual([]);
+  });
+
+  it('is not in place before the login screen was first entered', async () => {
+    control.setOnline(false);
+    await uiThread.drain();
+    expect(control.eventsOf('alert')).toEqual([]);
+  });
+});

@@ -1,0 +1,79 @@
+import { shallowReactive } from 'vue';
+import { device } from '../platform';
+import { currentState } from '../shell/nav';
+import { showAlertButtons, showBomTab } from '../shell/screenHelpers';
+import { srvIdData, srvUserData } from '../shell/sharedata';
+import { setTitle } from '../shell/screen';
+import { openLocalDatabase, readMonthMarker, readSavedLogin } from './localStore';
+import { login_check } from './login_check';
+import { askLogout, isLoggedIn } from './logout';
+import { newLoginVisit, type LoginVisit } from './loginVisit';
+import { subscribeOfflineWarning } from './offlineWarning';
+import { takeRoleIdPassword } from './roleIdHandoff';
+import { checkUpdate } from './selfUpdate';
+
+export type LoginRoute = 'login' | 'login_roleId';
+
+export const LOGIN_TITLES: Record<LoginRoute, string> = { login: '登入畫面', login_roleId: '選擇權限' };
+
+export interface LoginParams {
+  /** The account of `login_roleId`; its password comes in memory (roleIdHandoff). */
+  account?: string;
+}
+
+/**
+ * The login screen's controller, shared by `login` and `login_roleId`. Each visit gets a fresh
+ * per-visit state (`visit`); the notice timers of a login made from it go on using it afterwards.
+ */
+export function login_Ctrl(params: LoginParams = {}, route: LoginRoute = currentRoute()) {
+  const visit: LoginVisit = shallowReactive(newLoginVisit());
+  const routeAccount = params.account ?? '';
+  const routePassword = route === 'login_roleId' ? takeRoleIdPassword(routeAccount) : '';
+
+  async function readyStep(): Promise<void> {
+    await device().ready();
+    showAlertButtons(false);
+    subscribeOfflineWarning();
+    if (!device().isAndroid()) return;
+    visit.isAndroid = true;
+    const online = device().network.isOnline();
+    openLocalDatabase(visit);
+    readSavedLogin(visit);
+    readMonthMarker(visit);
+    if (online) checkUpdate(visit);
+  }
+
+  return {
+    visit,
+    route,
+
+    async enter(): Promise<void> {
+      setTitle(LOGIN_TITLES[route]);
+      await readyStep();
+      showBomTab(false);
+
+      const login_data = srvUserData.getData();
+      console.log('login_data', login_data);
+      const roleNames = srvIdData.getData();
+      const chooser = route === 'login_roleId' && roleNames.length >= 2;
+
+      if (isLoggedIn(login_data) && !chooser) await askLogout(login_data);
+
+      if (chooser) {
+        visit.account = routeAccount;
+        visit.password = routePassword;
+        visit.roleIds = roleNames.map((n) => (n === null ? '' : String(n)));
+        visit.roleId = visit.roleIds[0] ?? '';
+      }
+    },
+
+    /** The buttons "確定送出" and "確認". */
+    login_check(account: string, password: string): Promise<void> {
+      return login_check(visit, account, password);
+    },
+  };
+}
+
+function currentRoute(): LoginRoute {
+  return currentState() === 'login_roleId' ? 'login_roleId' : 'login';
+}

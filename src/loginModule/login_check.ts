@@ -1,0 +1,166 @@
+import { device } from '../platform';
+import { ctr_BomTab } from '../shell/bomTab';
+import { go, isRoute } from '../shell/nav';
+import { startWorker } from '../shell/preload';
+import { decodeInner, NO_REPLY, post } from '../shell/request';
+import { showBomTab } from '../shell/screenHelpers';
+import { srvIdData, srvUserData } from '../shell/sharedata';
+import { shell } from '../shell/shellStore';
+import { checkMonthlyReset, saveLogin } from './localStore';
+import type { LoginVisit } from './loginVisit';
+import { engineerStart } from './noticeTimers';
+
+export const MSG_NO_ACCOUNT = '請重新確認帳號';
+export const MSG_WRONG_PASSWORD = '請重新確認密碼';
+export const MSG_OTHER_ANSWER = '請重新確認帳號是否正確';
+export const MSG_ADMIN = '管理員權限尚未開啟,請洽工務室';
+export const MSG_ROLE_NOT_OPEN = '此權限尚未開啟,請洽管理員';
+
+/** Role names recorded in srvIdData, by role code. */
+export const ROLE_NAMES: Readonly<Record<number, string>> = {
+  1: '管理員',
+  2: '工程師',
+  3: '主管',
+  4: '一般人',
+  5: '一般人',
+  6: '傳送系統管理員',
+  7: '一般人',
+};
+
+/** Position of the deciding row that marks an administrator. */
+export const ADMIN_MARKER = 999;
+
+export const FIRST_SCREEN = 'tab0board';
+export const TRANSPORT_SCREEN = 'transList';
+
+type Row = Record<string, unknown>;
+
+/** A code compared as a number: a number, or a text that holds one; anything else equals no code. */
+export function codeOf(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value);
+  return NaN;
+}
+
+const isRow = (value: unknown): value is Row =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The login check: posts the account and password fields of the visit to `auth`, settles the role,
+ * fills the user record and opens the first screen. The two arguments are ignored: the fields are
+ * read as they stand.
+ */
+export async function login_check(visit: LoginVisit, _account?: string, _password?: string): Promise<void> {
+  const account = String(visit.account ?? '');
+  const password = String(visit.password ?? '');
+
+  const reply = await post('auth', { account, password });
+  if (reply === NO_REPLY) return;
+  const doc = decodeInner<unknown>(reply, 'auth');
+  console.log('auth', doc);
+
+  srvUserData.deleteData();
+  if (!Array.isArray(doc) || doc.length === 0) return;
+  const rows: unknown[] = doc;
+  const ans = isRow(rows[0]) ? rows[0].ans : undefined;
+  switch (codeOf(ans)) {
+    case 0:
+      await device().dialogs.alert(MSG_NO_ACCOUNT);
+      visit.account = '';
+      visit.password = '';
+      return;
+    case 1:
+      await device().dialogs.alert(MSG_WRONG_PASSWORD);
+      return;
+    case 2:
+      break;
+    default:
+      await device().dialogs.alert(MSG_OTHER_ANSWER);
+      return;
+  }
+  srvUserData.addData(ans);
+
+  // The last row with a code from 1 to 7 decides; rows are examined only while no names are recorded.
+  let position = 1;
+  if (srvIdData.getData().length === 0) {
+    for (let i = 1; i < rows.length; i++) {
+      const row = rows[i];
+      const code = codeOf(isRow(row) ? row.RoleId : undefined);
+      const name = Number.isInteger(code) ? ROLE_NAMES[code] : undefined;
+      if (name === undefined) continue;
+      position = code === 1 ? ADMIN_MARKER : i;
+      srvIdData.addData(name);
+    }
+  }
+  console.log('role names', srvIdData.getData());
+
+  if (position === ADMIN_MARKER) {
+    await device().dialogs.alert(MSG_ADMIN);
+    return;
+  }
+
+  const row = rows[position];
+  if (!isRow(row)) return;
+  srvUserData.addData(row.Id);
+  console.log('user key', row.Id, 'role', row.RoleId);
+
+  const roleId = row.RoleId;
+  const code = codeOf(roleId);
+  let first: string;
+  if (roleId === null || roleId === undefined) {
+    first = FIRST_SCREEN;
+    ctr_BomTab(4);
+    srvUserData.addData(4);
+  } else if (code === 6) {
+    first = TRANSPORT_SCREEN;
+    ctr_BomTab(roleId as number | string);
+    srvUserData.addData(roleId);
+    showBomTab(false);
+  } else if (code === 2) {
+    await engineerStart(visit, row.Id);
+    first = FIRST_SCREEN;
+    ctr_BomTab(roleId as number | string);
+    srvUserData.addData(roleId);
+  } else if (code === 3) {
+    first = FIRST_SCREEN;
+    ctr_BomTab(roleId as number | string);
+    srvUserData.addData(roleId);
+  } else if (code === 4 || code === 5 || code === 7) {
+    first = FIRST_SCREEN;
+    ctr_BomTab(roleId as number | string);
+    srvUserData.addData(4);
+  } else {
+    await device().dialogs.alert(MSG_ROLE_NOT_OPEN);
+    return;
+  }
+
+  if (visit.isAndroid) {
+    saveLogin(visit, row.UserName, row.Id, password);
+    // The reset request completes before the check goes on.
+    await checkMonthlyReset(visit, row.Id);
+  }
+
+  for (const value of [row.DptId, row.FullName, row.Email, row.Mobile, row.UserName, account, row.Ext]) {
+    srvUserData.addData(value);
+  }
+
+  startWorker(row.UserName ?? null, roleId ?? null, '1');
+
+  await openFirstScreen(first);
+
+  showBomTab(code !== 6);
+  shell.userName = row.FullName === null || row.FullName === undefined ? '' : String(row.FullName);
+}
+
+/** Opens the first screen as a forward step; a screen this build does not register is logged and skipped. */
+async function openFirstScreen(name: string): Promise<void> {
+  if (!isRoute(name)) {
+    console.warn(`first screen ${name} is not registered; staying on the login screen`);
+    return;
+  }
+  try {
+    await go(name);
+  } catch (err) {
+    console.error('opening the first screen failed', err);
+  }
+}

@@ -1,0 +1,56 @@
+import { device } from '../platform';
+import { go, isRoute } from '../shell/nav';
+import { stopWorker } from '../shell/preload';
+import { showAlertButtons, showBomTab } from '../shell/screenHelpers';
+import { srvIdData, srvPageData, srvShareData2, srvUserData, UserSlot, type Json } from '../shell/sharedata';
+import { shell } from '../shell/shellStore';
+import { codeOf } from './login_check';
+import { stopNoticeTimers } from './noticeTimers';
+
+export const LOGOUT_QUESTION = '是否登出?';
+
+/** Whether the user record says that a user is logged in (slot 0 equals 2). */
+export function isLoggedIn(loginData: Json[]): boolean {
+  return codeOf(loginData[UserSlot.state]) === 2;
+}
+
+/**
+ * Asks "是否登出?" and carries out the answer. `loginData` is the user record as read on entry of the
+ * login screen; every role test uses that copy. Nothing is sent to the server.
+ */
+export async function askLogout(loginData: Json[]): Promise<void> {
+  const engineer = codeOf(loginData[UserSlot.role]) === 2;
+  if (await device().dialogs.confirm(LOGOUT_QUESTION)) logoutYes(engineer);
+  else await logoutNo(engineer);
+}
+
+/** Ends the session on the phone; the login screen stays open. */
+export function logoutYes(engineer: boolean): void {
+  stopWorker();
+  shell.loginButton = false;
+  srvUserData.deleteData();
+  srvShareData2.deleteData();
+  srvPageData.deleteData();
+  srvIdData.deleteData();
+  if (engineer) showAlertButtons(false);
+  // Timers never outlive their login: stopped wherever handles exist, whatever the role.
+  stopNoticeTimers();
+}
+
+/** Returns to the screen recorded in srvPageData, without route parameters. */
+export async function logoutNo(engineer: boolean): Promise<void> {
+  if (engineer) showAlertButtons(true);
+  const name = srvPageData.text();
+  if (!isRoute(name)) {
+    console.warn(`recorded screen "${name}" is not registered; staying on the login screen`);
+  } else {
+    try {
+      await go(name);
+    } catch (err) {
+      console.error('returning to the recorded screen failed', err);
+    }
+  }
+  // Shown before the opened screen's own entry runs, so that what it sets is what stands.
+  showBomTab(true);
+  shell.loginButton = true;
+}

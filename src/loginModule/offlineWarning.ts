@@ -1,0 +1,27 @@
+import { device } from '../platform';
+import { uiThread } from '../shell/thread';
+
+export const OFFLINE_MESSAGE = '目前沒連上網路,請在重新檢查網路狀態';
+
+let unsubscribe: (() => void) | null = null;
+
+/**
+ * Subscribes the app-wide offline warning, once per run: from then on every loss of the network
+ * shows one alert on whatever screen is open. Later calls do nothing.
+ */
+export function subscribeOfflineWarning(): void {
+  if (unsubscribe) return;
+  unsubscribe = device().network.on('offline', () => {
+    void uiThread.post(() => device().dialogs.alert(OFFLINE_MESSAGE), 'offline warning');
+  });
+}
+
+export function offlineWarningSubscribed(): boolean {
+  return unsubscribe !== null;
+}
+
+/** Drops the subscription (tests that install a new device). */
+export function resetOfflineWarning(): void {
+  unsubscribe?.();
+  unsubscribe = null;
+}

@@ -1,0 +1,127 @@
+import { NO_REPLY, post, postData, type Reply, type Row } from '../shell/request';
+
+/**
+ * Notice records (`KeepInform`, `RepairInform`) as the app reads them, their labels, the open test
+ * and the seven notice endpoints.
+ */
+
+/** One row of a `getKeepInform` / `getRepairInform` reply. */
+export interface NoticeRow extends Row {
+  DocId?: unknown;
+  AssetNo?: unknown;
+  AssetName?: unknown;
+  Name_C?: unknown;
+  UserName?: unknown;
+  KeepEngName?: unknown;
+  RepairEngName?: unknown;
+  count?: unknown;
+  Status?: unknown;
+  msg?: unknown;
+}
+
+/** A server code as a number; a missing, null or empty value is no code (NaN). */
+export function codeOf(value: unknown): number {
+  if (value === undefined || value === null) return NaN;
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value);
+  return NaN;
+}
+
+/** A notice is open while its `Status` is below 3; a row without `Status` is not open. */
+export function isOpen(row: unknown): boolean {
+  if (!row || typeof row !== 'object') return false;
+  return codeOf((row as NoticeRow).Status) < 3;
+}
+
+/** The rows of a reading reply's inner document; anything but a list gives none. */
+export function noticeRows(doc: unknown): NoticeRow[] {
+  return Array.isArray(doc) ? (doc as NoticeRow[]) : [];
+}
+
+/** The open rows of a reading reply, in reply order. */
+export function openRows(doc: unknown): NoticeRow[] {
+  return noticeRows(doc).filter(isOpen);
+}
+
+const STATUS_LABELS: Record<number, string> = { 0: '未讀', 1: '已讀', 2: '處理中', 3: '處理完畢' };
+const COUNT_LABELS: Record<number, string> = { 0: '1次', 1: '2次', 2: '3次' };
+
+/** Status label: 0 "未讀", 1 "已讀", 2 "處理中", 3 "處理完畢", anything else empty. */
+export function statusLabel(status: unknown): string {
+  return STATUS_LABELS[codeOf(status)] ?? '';
+}
+
+/** Count label: 0 "1次", 1 "2次", 2 "3次", anything else (missing, empty, 3 or more) "未通知". */
+export function countLabel(count: unknown): string {
+  return COUNT_LABELS[codeOf(count)] ?? '未通知';
+}
+
+/** A request value as text: an absent value is the empty text, never "null" or "undefined". */
+export function asText(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+// Reading endpoints: the inner document, or NO_REPLY. An undecodable inner text throws.
+
+export function getKeepInform(keepEngId: unknown): Promise<unknown> {
+  return postData<unknown>('getKeepInform', { KeepEngId: keepEngId });
+}
+
+export function getRepairInform(userId: unknown): Promise<unknown> {
+  return postData<unknown>('getRepairInform', { UserId: userId });
+}
+
+/**
+ * The open-notice count of the badge: open maintenance rows plus open repair rows, or null when
+ * the repair read got no reply (the badge then keeps its text). A maintenance read without reply
+ * counts 0.
+ */
+export async function openNoticeCount(userId: unknown): Promise<number | null> {
+  let count = 0;
+  const keep = await getKeepInform(userId);
+  if (keep !== NO_REPLY) count += openRows(keep).length;
+  const repair = await getRepairInform(userId);
+  if (repair === NO_REPLY) return null;
+  return count + openRows(repair).length;
+}
+
+// Changing endpoints: the reply text is not read beyond "answered or not".
+
+export function insertKeepInform(docId: unknown, userId: unknown, userName: unknown): Promise<Reply> {
+  return post('insertKeepInform', { DocId: docId, UserId: userId, UserName: userName });
+}
+
+export function insertRepairInform(docId: unknown, userId: unknown, userName: unknown): Promise<Reply> {
+  return post('insertRepairInform', { DocId: docId, UserId: userId, UserName: userName });
+}
+
+export function setKeepInformcount(
+  docId: string,
+  keepEngId: string,
+  count: string,
+  status: string,
+): Promise<Reply> {
+  return post('setKeepInformcount', { DocId: docId, KeepEngId: keepEngId, count, Status: status });
+}
+
+export function setRepairInformcount(
+  docId: string,
+  repairEngId: string,
+  count: string,
+  status: string,
+): Promise<Reply> {
+  return post('setRepairInformcount', { DocId: docId, RepairEngId: repairEngId, count, Status: status });
+}
+
+export function delKeepInform(docId: string, keepEngId: string): Promise<Reply> {
+  return post('delKeepInform', { DocId: docId, KeepEngId: keepEngId });
+}
+
+/** The monthly reset: an empty `DocId` and the user's `Id` as `UserId`. */
+export function resetKeepInformCounts(userId: unknown): Promise<Reply> {
+  return post('delKeepInform', { DocId: '', UserId: userId });
+}
+
+export function delRepairInform(docId: string, repairEngId: string): Promise<Reply> {
+  return post('delRepairInform', { DocId: docId, RepairEngId: repairEngId });
+}

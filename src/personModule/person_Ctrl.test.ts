@@ -1,0 +1,36 @@
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, it } from 'vitest';
+import { installDevice } from '../platform';
+import { createDeviceDouble } from '../platform/double';
+import { srvPageData, srvUserData } from '../shell/sharedata';
+import { resetShell, shell } from '../shell/shellStore';
+import { person_Ctrl } from './person_Ctrl';
+
+beforeEach(() => {
+  sessionStorage.clear();
+  resetShell();
+  installDevice(createDeviceDouble({ android: true }).device);
+});
+
+describe('person page', () => {
+  it('records the typed look-up for a cancelled logout, marks node 2, list mode, cover bound, shows the full name', async () => {
+    srvPageData.addData('tab0board');
+    for (const value of [2, 7, 2, 'D01', '王小明', 'a@b.c', '0912', '0000123456', '123456', '1234'])
+      srvUserData.addData(value);
+    shell.nodes[2].open = true;
+    const vm = person_Ctrl();
+    await vm.enter();
+    expect(srvPageData.getData()).toEqual(['keyin']);
+    expect(shell.currentNode).toBe(2);
+    expect(shell.nodes[2].open).toBe(false);
+    expect([shell.loginButton, shell.backButton, shell.page.coverBound]).toEqual([true, false, true]);
+    expect(vm.fullName).toBe('王小明');
+  });
+
+  it('without a logged-in user the name stays empty', async () => {
+    const vm = person_Ctrl();
+    await vm.enter();
+    expect(vm.fullName).toBe('');
+    expect(srvPageData.getData()).toEqual(['keyin']);
+  });
+});

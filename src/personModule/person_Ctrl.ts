@@ -1,0 +1,32 @@
+import { loginData, screenEntry } from '../shell/screen';
+
+/** The labels of the person page, the name first; only the name is filled in. */
+export const PERSON_LABELS = [
+  '名稱:',
+  '廠牌:',
+  '型號:',
+  '中文名稱:',
+  '取得日期:',
+  '存放地點:',
+  '保養週期:',
+  '保養排程:',
+  '風險等級:',
+  '耐用年限:',
+  '序號:',
+] as const;
+
+/** The person page (`person`): the logged-in user's full name. */
+export function person_Ctrl() {
+  const vm = {
+    fullName: '',
+
+    async enter(): Promise<void> {
+      // A cancelled logout from here opens the typed asset-number look-up.
+      await screenEntry({ record: 'keyin', node: 2, header: 'list' }, () => {
+        const name = loginData()[4];
+        vm.fullName = name === null || name === undefined ? '' : String(name);
+      });
+    },
+  };
+  return vm;
+}

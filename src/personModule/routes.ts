@@ -1,0 +1,11 @@
+import type { ScreenRoute } from '../shell/routes';
+
+export const routes: ScreenRoute[] = [
+  {
+    name: 'person',
+    path: '/person',
+    component: () => import('../templates/personTemplates/person1a.vue'),
+    controller: 'person_Ctrl',
+    title: '個人資料',
+  },
+];

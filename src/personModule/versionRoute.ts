@@ -1,0 +1,10 @@
+import type { ScreenRoute } from '../shell/routes';
+
+/** The developer version page; registered by the search module's route table. */
+export const setversionRoute: ScreenRoute = {
+  name: 'setversion',
+  path: '/setversion',
+  component: () => import('../templates/searchTemplates/setversion.vue'),
+  controller: 'setversion_Ctrl',
+  title: '設定版本',
+};

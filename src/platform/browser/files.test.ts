@@ -1,0 +1,89 @@
+import { readFile } from 'node:fs/promises';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startServer, type RunningServer } from '../../../server/app';
+import type { DownloadProgress } from '../types';
+import { browserInstaller, createBrowserFiles } from './files';
+import { memoryStore } from './keyValueStore';
+import { encodeSignedPackage } from './packageSignature';
+
+let server: RunningServer;
+beforeAll(async () => {
+  server = await startServer({ port: 0, testControl: true });
+});
+afterAll(() => server.close());
+
+const PACKAGE_URL = () => `${server.url}/file/qelo_hosp/android-debug.apk`;
+
+async function downloaded() {
+  const store = memoryStore();
+  const { files, signature } = createBrowserFiles(store);
+  const target = (await files.externalAppFolder()) + 'hosp17417.apk';
+  const reports: DownloadProgress[] = [];
+  await files.download(PACKAGE_URL(), target, (p) => reports.push(p));
+  return { store, files, signature, target, reports };
+}
+
+describe('browser files', () => {
+  it('streams a download with progress against Content-Length and stores it whole', async () => {
+    const { store, target, reports } = await downloaded();
+    const served = await readFile(
+      new URL('../../../server/files/qelo_hosp/android-debug.apk', import.meta.url),
+    );
+    const kept = store.entries.get(`file:${target}`) as Uint8Array;
+    expect(Buffer.from(kept).equals(served)).toBe(true);
+    expect(reports.length).toBeGreaterThan(1);
+    expect(reports.every((r) => r.total === served.length)).toBe(true);
+    expect(reports.at(-1)!.loaded).toBe(served.length);
+    expect(reports.map((r) => r.loaded)).toEqual([...reports.map((r) => r.loaded)].sort((a, b) => a - b));
+  });
+
+  it('fails a download that the server answers with an error status', async () => {
+    const { files } = createBrowserFiles(memoryStore());
+    await expect(
+      files.download(`${server.url}/file/qelo_hosp/none.apk`, 'app-files:/external/x.apk', () => undefined),
+    ).rejects.toThrow('HTTP 404');
+  });
+
+  it('gives the served package the installed app signing certificate', async () => {
+    const { signature, target } = await downloaded();
+    const [file, app] = await Promise.all([signature.ofFile(target), signature.ofInstalledApp()]);
+    expect(file).toMatch(/^([0-9a-f]{2}:){31}[0-9a-f]{2}$/);
+    expect(file).toBe(app);
+  });
+
+  it('finds no certificate in a package that was altered after signing', async () => {
+    const { store, signature, target } = await downloaded();
+    const bytes = new Uint8Array(store.entries.get(`file:${target}`) as Uint8Array);
+    bytes[100] ^= 0xff;
+    store.entries.set(`file:${target}`, bytes);
+    await expect(signature.ofFile(target)).rejects.toThrow('does not verify');
+  });
+
+  it('gives a package signed by another key a certificate other than the app one', async () => {
+    const store = memoryStore();
+    const { signature } = createBrowserFiles(store);
+    const pair = await crypto.subtle.generateKey({ name: 'ECDSA', namedCurve: 'P-256' }, true, [
+      'sign',
+      'verify',
+    ]);
+    const payload = new TextEncoder().encode('someone else package');
+    const sig = await crypto.subtle.sign({ name: 'ECDSA', hash: 'SHA-256' }, pair.privateKey, payload);
+    const publicKey = new Uint8Array(await crypto.subtle.exportKey('spki', pair.publicKey));
+    store.entries.set(
+      'file:app-files:/external/other.apk',
+      encodeSignedPackage({ payload, publicKey, signature: new Uint8Array(sig) }),
+    );
+    const file = await signature.ofFile('app-files:/external/other.apk');
+    expect(file).not.toBe(await signature.ofInstalledApp());
+  });
+
+  it('refuses folder names that could leave the folder, and has no installer', async () => {
+    const { files } = createBrowserFiles(memoryStore());
+    const cache = await files.cacheFolder();
+    expect(await files.ensureFolder(cache, 'temp1700000000000')).toBe(`${cache}temp1700000000000/`);
+    await expect(files.ensureFolder(cache, '../external')).rejects.toThrow();
+    await expect(
+      browserInstaller.open('app-files:/external/x.apk', 'application/vnd.android.package-archive'),
+    ).rejects.toThrow();
+  });
+});

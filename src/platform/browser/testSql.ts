@@ -1,0 +1,15 @@
+// SQLite for unit tests in Node: sql.js with its wasm file from node_modules.
+import { createRequire } from 'node:module';
+import initSqlJs from 'sql.js';
+import type { LocalDatabase } from '../types';
+import { createSqlDatabase } from './database';
+import { memoryStore, type KeyValueStore } from './keyValueStore';
+
+const wasm = createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wasm');
+
+export const loadNodeSql = () => initSqlJs({ locateFile: () => wasm });
+
+/** A phone's databases kept in memory; pass the same store again to "restart" the app. */
+export function memoryDatabase(store: KeyValueStore = memoryStore()): LocalDatabase {
+  return createSqlDatabase({ loadSql: loadNodeSql, store });
+}

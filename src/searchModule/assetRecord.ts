@@ -1,0 +1,67 @@
+import { decodeInner, NO_REPLY, post } from '../shell/request';
+
+/**
+ * One row of the `assetlist` reply. Values are kept as the server sent them (text or number, null
+ * where the server wrote null, absent where it left the key out).
+ */
+export interface AssetRecord {
+  AssetNo?: unknown;
+  Brand?: unknown;
+  Type?: unknown;
+  Cname?: unknown;
+  BuyDate?: unknown;
+  LeaveSite?: unknown;
+  Cycle?: unknown;
+  Keepm?: unknown;
+  RiskLvl?: unknown;
+  UsefulLife?: unknown;
+  MakeNo?: unknown;
+  AccDpt?: unknown;
+  AccName?: unknown;
+  Cost?: unknown;
+  [key: string]: unknown;
+}
+
+/**
+ * What an `assetlist` request gave:
+ * - found: the first row (the only one any screen uses) and all rows;
+ * - empty: an empty array; none: null or anything that is not a list of rows;
+ * - undecodable: the inner document is not JSON; noReply: the request failed in transport.
+ */
+export type AssetLookUp =
+  | { kind: 'found'; record: AssetRecord; rows: AssetRecord[] }
+  | { kind: 'empty' }
+  | { kind: 'none' }
+  | { kind: 'undecodable' }
+  | { kind: 'noReply' };
+
+/** Reads an `assetlist` inner document. */
+export function readAssetDoc(doc: unknown): AssetLookUp {
+  if (Array.isArray(doc)) {
+    if (doc.length === 0) return { kind: 'empty' };
+    const first: unknown = doc[0];
+    if (first && typeof first === 'object' && !Array.isArray(first)) {
+      return { kind: 'found', record: first as AssetRecord, rows: doc as AssetRecord[] };
+    }
+  }
+  return { kind: 'none' };
+}
+
+/** Posts `assetlist` for one asset number (sent as text). */
+export async function fetchAsset(assetNo: string): Promise<AssetLookUp> {
+  const reply = await post('assetlist', { AssetNo: assetNo });
+  if (reply === NO_REPLY) return { kind: 'noReply' };
+  let doc: unknown;
+  try {
+    doc = decodeInner(reply, 'assetlist');
+  } catch {
+    return { kind: 'undecodable' };
+  }
+  return readAssetDoc(doc);
+}
+
+/** A shown value: the text as sent, a number in its plain form, nothing for null or absent. */
+export function shownText(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  return String(value);
+}

@@ -1,0 +1,72 @@
+import { reactive } from 'vue';
+import { device } from '../platform';
+import { go } from '../shell/nav';
+import { NO_REPLY, postData } from '../shell/request';
+import { screenEntry } from '../shell/screen';
+import { asText, firstTable } from './borrow_Ctrl';
+
+/** How a department line shows: highlighted (lends), plain (lends none) or empty (no usable number). */
+export type HoldingLook = 'lendable' | 'plain' | 'empty';
+
+export interface HoldingLine {
+  LeaveSite: string;
+  count: string;
+  CanBorrow: string;
+  look: HoldingLook;
+}
+
+export function holdingLook(canBorrow: unknown): HoldingLook {
+  if (
+    canBorrow === null ||
+    canBorrow === undefined ||
+    (typeof canBorrow === 'string' && canBorrow.trim() === '')
+  )
+    return 'empty';
+  const n = Number(canBorrow);
+  if (Number.isNaN(n)) return 'empty';
+  if (n > 0) return 'lendable';
+  return n === 0 ? 'plain' : 'empty';
+}
+
+export function holdingLine(row: Record<string, unknown>): HoldingLine {
+  return {
+    LeaveSite: asText(row.LeaveSite),
+    count: asText(row.count),
+    CanBorrow: asText(row.CanBorrow),
+    look: holdingLook(row.CanBorrow),
+  };
+}
+
+export const DETAIL_TITLE = '相關資料';
+
+/** The department list of one loan category (`borrow_check`). */
+export function borrow_check_Ctrl(params: { assetName?: string; BID?: string }) {
+  const vm = reactive({
+    title: params.assetName ?? '',
+    lines: [] as HoldingLine[],
+
+    async enter(): Promise<void> {
+      // The grid is recorded, so that a cancelled logout comes back to it.
+      await screenEntry(
+        { record: 'borrow', node: 2, topTab: 2, header: 'list', progress: true },
+        async () => {
+          const doc = await postData<unknown>('sssetborrowcntR', { BID: params.BID ?? '' });
+          if (doc === NO_REPLY) return;
+          vm.lines = firstTable(doc).map(holdingLine);
+        },
+      );
+    },
+
+    /** A tap on a line shows its place, count and lendable count. */
+    async showText(line: HoldingLine): Promise<void> {
+      const message = `單位:${line.LeaveSite}\n現有量: ${line.count}\n可外借數量: ${line.CanBorrow}`;
+      await device().dialogs.alert(message, DETAIL_TITLE);
+    },
+
+    /** Top tabs: 1 opens the grid; 2 is this screen. */
+    async link(tab: number): Promise<void> {
+      if (tab === 1) await go('borrow');
+    },
+  });
+  return vm;
+}

@@ -1,0 +1,60 @@
+import { reactive } from 'vue';
+import { device } from '../platform';
+import { go } from '../shell/nav';
+import { screenEntry } from '../shell/screen';
+import {
+  boxNumber,
+  EMPTY_COUNT,
+  filterDigits,
+  isEmptyBox,
+  loadDepartmentRows,
+  SAVED,
+  saveCounts,
+  type CountRow,
+} from './borrowout_Ctrl';
+
+export const NOT_ENOUGH = '數量已不足,無法申請!';
+
+/** The department's lent-out counts (`borrowouted`). */
+export function borrowouted_Ctrl() {
+  const vm = reactive({
+    loaded: false,
+    rows: [] as CountRow[],
+
+    async enter(): Promise<void> {
+      await screenEntry({ record: 'borrowouted', node: 2, topTab: 2, header: 'list' }, async () => {
+        const rows = await loadDepartmentRows((row) => row.Borrow);
+        if (rows === null) return;
+        vm.rows = rows;
+        vm.loaded = true;
+      });
+    },
+
+    keyup(index: number): void {
+      const row = vm.rows[index];
+      if (row) row.box = filterDigits(row.box);
+    },
+
+    /** "儲存": saves the row's lent-out count; it may not exceed the lendable count. */
+    async borrowAsset(index: number): Promise<void> {
+      const row = vm.rows[index];
+      if (!row) return;
+      row.box = filterDigits(row.box);
+      if (boxNumber(row.box) > Number(row.CanBorrow ?? 0)) {
+        await device().dialogs.alert(NOT_ENOUGH);
+        return;
+      }
+      if (isEmptyBox(row.box)) {
+        await device().dialogs.alert(EMPTY_COUNT);
+        return;
+      }
+      if (await saveCounts(row, row.CanBorrow, row.box)) await device().dialogs.alert(SAVED);
+    },
+
+    /** Top tabs: 1 opens the lendable counts; 2 is this screen. */
+    async link(tab: number): Promise<void> {
+      if (tab === 1) await go('borrowout');
+    },
+  });
+  return vm;
+}

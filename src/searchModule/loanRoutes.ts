@@ -1,0 +1,33 @@
+import type { ScreenRoute } from '../shell/routes';
+
+/** The loan screens; registered with the other routes of the search module. */
+export const loanRoutes: ScreenRoute[] = [
+  {
+    name: 'borrow',
+    path: '/borrow',
+    component: () => import('../templates/searchTemplates/borrow.vue'),
+    controller: 'borrow_Ctrl',
+    title: '外借設備種類',
+  },
+  {
+    // Optional segments: a category without a name or id still opens (the router refuses an empty required one).
+    name: 'borrow_check',
+    path: '/borrow_check/:assetName?/:BID?',
+    component: () => import('../templates/searchTemplates/borrow_check.vue'),
+    controller: 'borrow_check_Ctrl',
+  },
+  {
+    name: 'borrowout',
+    path: '/borrowout',
+    component: () => import('../templates/searchTemplates/borrowout.vue'),
+    controller: 'borrowout_Ctrl',
+    title: '單位可外借設備維護',
+  },
+  {
+    name: 'borrowouted',
+    path: '/borrowouted',
+    component: () => import('../templates/searchTemplates/borrowouted.vue'),
+    controller: 'borrowouted_Ctrl',
+    title: '單位可外借設備維護',
+  },
+];

@@ -1,0 +1,40 @@
+import { reactive } from 'vue';
+import { device } from '../platform';
+import { go } from '../shell/nav';
+import { screenEntry } from '../shell/screen';
+import { replaceData, srvShareData2 } from '../shell/sharedata';
+import { fetchAsset } from './assetRecord';
+
+export const NO_SCAN = '無此財編,請重新確號碼或格式!';
+export const NOT_FOUND = '無此財編,請重新確號碼或格式';
+export const UNDECODABLE = '無此財編,請重新確號碼或格式2';
+
+/** The scanned look-up (`qrcode`): the asset number read from its QR code. */
+export function qrcode_Ctrl() {
+  const vm = reactive({
+    async enter(): Promise<void> {
+      await screenEntry({ record: 'qrcode', node: 2, header: 'list' });
+    },
+
+    /** "點擊掃描(test)": scans, finds the asset, opens its data sheet. */
+    async scanBarcode(): Promise<void> {
+      let text: string;
+      try {
+        text = (await device().scanner.scan()).text;
+      } catch (err) {
+        // A failing scanner shows nothing; the screen stays as it is.
+        console.warn('scanner:', err);
+        return;
+      }
+      if (text === '') return device().dialogs.alert(NO_SCAN);
+
+      const found = await fetchAsset(text);
+      if (found.kind === 'noReply') return;
+      if (found.kind === 'undecodable') return device().dialogs.alert(UNDECODABLE);
+      if (found.kind !== 'found') return device().dialogs.alert(NOT_FOUND);
+      replaceData(srvShareData2, found.record.AssetNo);
+      await go('tab1a', { startDate: '', endDate: '', back: 'qrcode' });
+    },
+  });
+  return vm;
+}

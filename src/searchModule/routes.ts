@@ -1,0 +1,48 @@
+import type { ScreenRoute } from '../shell/routes';
+import { setversionRoute } from '../personModule/versionRoute';
+import { loanRoutes } from './loanRoutes';
+
+// The asset-detail screens take the history period and the look-up screen as segments. The dates
+// may be empty, so their segments are optional (the router refuses an empty required one); `back`
+// is always given and closes the address, so an address with fewer segments still reads rightly.
+const detailPath = (name: string) => `/${name}/:startDate?/:endDate?/:back`;
+
+export const routes: ScreenRoute[] = [
+  {
+    name: 'keyin',
+    path: '/keyin',
+    component: () => import('../templates/searchTemplates/keyIn.vue'),
+    controller: 'keyin_Ctrl',
+    title: '手動輸入',
+  },
+  {
+    name: 'qrcode',
+    path: '/qrcode',
+    component: () => import('../templates/searchTemplates/qrCode.vue'),
+    controller: 'qrcode_Ctrl',
+    title: 'QR掃描',
+  },
+  ...loanRoutes,
+  {
+    name: 'tab1a',
+    path: detailPath('tab1a'),
+    component: () => import('../templates/searchTemplates/tab1a.vue'),
+    controller: 'tab1a_Ctrl',
+    title: '設備資料',
+  },
+  {
+    name: 'tab1b',
+    path: detailPath('tab1b'),
+    component: () => import('../templates/searchTemplates/tab1b.vue'),
+    controller: 'tab1b_Ctrl',
+    title: '維修履歷',
+  },
+  {
+    name: 'tab1c',
+    path: detailPath('tab1c'),
+    component: () => import('../templates/searchTemplates/tab1c.vue'),
+    controller: 'tab1c_Ctrl',
+    title: '手冊',
+  },
+  setversionRoute,
+];

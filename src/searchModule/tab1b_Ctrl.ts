@@ -1,0 +1,106 @@
+import { reactive } from 'vue';
+import { device } from '../platform';
+import { decodeInner, NO_REPLY, post } from '../shell/request';
+import { screenEntry } from '../shell/screen';
+import { srvShareData2 } from '../shell/sharedata';
+import { fetchAsset } from './assetRecord';
+import { assetBack, assetParams, link, type AssetParams, type AssetTab } from './assetTabs';
+import {
+  buildHistory,
+  cellText,
+  dayCount,
+  detailText,
+  isEmptyHistory,
+  type HistoryFigures,
+  type HistoryItem,
+} from './historyMath';
+
+export const OLD_LOG_ERROR = '財編有誤,請重新確號碼或格式';
+export const NOT_FOUND = '無此財編,請重新確號碼或格式';
+export const LOAD_ERROR = 'error';
+export const DETAIL_TITLE = '相關資料';
+export const DETAIL_BUTTON = '確認';
+
+/** The four collapsible sections; true = expanded. All start collapsed. */
+export interface Sections {
+  keep: boolean;
+  fix: boolean;
+  asset: boolean;
+  totals: boolean;
+}
+
+/** Decodes a `krlist` reply; an empty text reads as no history, undefined means "not JSON". */
+function readHistory(reply: string): unknown[] | undefined {
+  if (reply.trim() === '') return [];
+  let doc: unknown;
+  try {
+    doc = decodeInner(reply, 'krlist');
+  } catch {
+    return undefined;
+  }
+  if (isEmptyHistory(doc)) return [];
+  return Array.isArray(doc) ? doc : undefined;
+}
+
+/** The repair and maintenance history (`tab1b`) of the current asset over the chosen period. */
+export function tab1b_Ctrl(props: AssetParams, now: () => Date = () => new Date()) {
+  const vm = reactive({
+    asset: { Cname: '', AssetNo: '', Brand: '', Type: '' },
+    /** Null until the history has been read; the totals block then stays empty. */
+    figures: null as HistoryFigures | null,
+    sections: { keep: false, fix: false, asset: false, totals: false } as Sections,
+
+    async enter(): Promise<void> {
+      await screenEntry(
+        { record: 'tab1b', node: 2, topTab: 2, header: 'detail', back: assetBack(props), progress: true },
+        async () => {
+          const { startDate, endDate } = assetParams(props);
+          const assetNo = srvShareData2.text();
+
+          const old = await post('keepmsgold', { AssetNo: assetNo });
+          if (old === NO_REPLY) return;
+          try {
+            decodeInner(old, 'keepmsgold');
+          } catch {
+            await device().dialogs.alert(OLD_LOG_ERROR);
+          }
+
+          const found = await fetchAsset(assetNo);
+          if (found.kind === 'noReply') return;
+          let cost: unknown = 0;
+          if (found.kind === 'found') {
+            const { Cname, AssetNo, Brand, Type, Cost } = found.record;
+            vm.asset = {
+              Cname: cellText(Cname),
+              AssetNo: cellText(AssetNo),
+              Brand: cellText(Brand),
+              Type: cellText(Type),
+            };
+            cost = Cost;
+          } else {
+            await device().dialogs.alert(NOT_FOUND);
+          }
+
+          const days = dayCount(startDate, endDate, now());
+          const reply = await post('krlist', { AssetNo: assetNo, StartDate: startDate, EndDate: endDate });
+          if (reply === NO_REPLY) return;
+          const rows = readHistory(reply);
+          if (rows === undefined) return device().dialogs.alert(LOAD_ERROR);
+          vm.figures = buildHistory(rows, days, cost);
+        },
+      );
+      vm.sections = { keep: false, fix: false, asset: false, totals: false };
+    },
+
+    aboatKItem: () => void (vm.sections.keep = !vm.sections.keep),
+    aboatFItem: () => void (vm.sections.fix = !vm.sections.fix),
+    aboatItem: () => void (vm.sections.asset = !vm.sections.asset),
+    aboatBItem: () => void (vm.sections.totals = !vm.sections.totals),
+
+    /** A row's detail dialog. */
+    showText: (row: HistoryItem) => device().dialogs.alert(detailText(row), DETAIL_TITLE, DETAIL_BUTTON),
+
+    link: (target: AssetTab) => link(target, props),
+  });
+  return vm;
+}

@@ -1,0 +1,73 @@
+import { reactive } from 'vue';
+import { device } from '../platform';
+import { decodeInner, NO_REPLY, post } from '../shell/request';
+import { loginData, screenEntry } from '../shell/screen';
+import { srvShareData2, UserSlot } from '../shell/sharedata';
+import { shownText } from './assetRecord';
+import { assetBack, link, type AssetParams, type AssetTab } from './assetTabs';
+import { manualAddress } from './manualLink';
+
+export const LOAD_ERROR = 'error';
+
+/** A manual row as shown: its name, and the path kept for the link. */
+export interface ManualItem {
+  FileName: string;
+  FilePath: string;
+}
+
+/** Whether `FileAuth` means "general users may see it": 1, also written as the text "1". */
+export function openToAll(fileAuth: unknown): boolean {
+  if (typeof fileAuth === 'number') return fileAuth === 1;
+  return typeof fileAuth === 'string' && fileAuth.trim() !== '' && Number(fileAuth) === 1;
+}
+
+/** The rows a working role may see, in reply order: all for engineers and supervisors, FileAuth 1 for 4 to 7. */
+export function visibleManuals(rows: unknown[], role: unknown): ManualItem[] {
+  const r = Number(role);
+  const all = r === 2 || r === 3;
+  const general = r >= 4 && r <= 7;
+  if (!all && !general) return [];
+  return rows
+    .filter((row): row is Record<string, unknown> => !!row && typeof row === 'object')
+    .filter((row) => all || openToAll(row.FileAuth))
+    .map((row) => ({ FileName: shownText(row.FileName), FilePath: shownText(row.FilePath) }));
+}
+
+/** Opens a manual in the system browser, only when its address stays on the server. */
+export function openUrl2(filePath: string, fileName: string): void {
+  const address = manualAddress(filePath, fileName);
+  if (address === null) {
+    console.warn('manual address refused:', filePath, fileName);
+    return;
+  }
+  device().browser.open(address);
+}
+
+/** The manuals (`tab1c`) of the current asset. */
+export function tab1c_Ctrl(props: AssetParams) {
+  const vm = reactive({
+    manuals: [] as ManualItem[],
+
+    async enter(): Promise<void> {
+      await screenEntry(
+        { record: 'tab1c', node: 2, topTab: 3, header: 'detail', back: assetBack(props), progress: true },
+        async () => {
+          const role = loginData()[UserSlot.role];
+          const reply = await post('manual', { AssetNo: srvShareData2.text() });
+          if (reply === NO_REPLY) return;
+          let doc: unknown;
+          try {
+            doc = decodeInner(reply, 'manual');
+          } catch {
+            return device().dialogs.alert(LOAD_ERROR);
+          }
+          vm.manuals = Array.isArray(doc) ? visibleManuals(doc, role) : [];
+        },
+      );
+    },
+
+    link: (target: AssetTab) => link(target, props),
+    openUrl2,
+  });
+  return vm;
+}

@@ -1,0 +1,197 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { dataBody } from '../../server/endpoints/types';
+import { globals } from './globals';
+import { startWorker, stopWorker, takePreloaded } from './preload';
+import { applySettings } from './settings';
+import { clearSessionLists, srvUserData } from './sharedata';
+import { uiThread } from './thread';
+
+class FakeWorker {
+  static made: FakeWorker[] = [];
+  readonly messages: unknown[] = [];
+  onmessage: ((ev: MessageEvent) => void) | null = null;
+  terminated = false;
+  constructor(readonly url: string) {
+    FakeWorker.made.push(this);
+  }
+  postMessage(message: unknown): void {
+    this.messages.push(message);
+  }
+  terminate(): void {
+    this.terminated = true;
+  }
+  /** The worker posts a reply body back. */
+  reply(body: string): void {
+    if (!this.terminated) this.onmessage?.({ data: body } as MessageEvent);
+  }
+}
+
+const GROUPS = [[[{ DocId: 'R1', MTId: 5, MTEfg: null }]]];
+let logs: unknown[][];
+
+beforeEach(() => {
+  FakeWorker.made = [];
+  vi.stubGlobal('Worker', FakeWorker);
+  logs = [];
+  vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => void logs.push(a));
+  applySettings({ serverHost: '10.0.0.5:8080' });
+  clearSessionLists();
+  globals.w = null;
+  globals.m_pre = null;
+});
+
+afterEach(async () => {
+  await uiThread.drain();
+  stopWorker();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+const current = () => FakeWorker.made[FakeWorker.made.length - 1];
+
+describe('startWorker', () => {
+  it('loads the script afresh with the host, posts the three values as text, logs "work"', async () => {
+    globals.m_pre = 'old';
+    vi.spyOn(Date, 'now').mockReturnValue(1717400000123);
+    startWorker(204518, 2, '1');
+    expect(globals.m_pre).toBeNull();
+    expect(FakeWorker.made.map((w) => w.url)).toEqual([
+      'splitloadData.js?n=1717400000123&host=http%3A%2F%2F10.0.0.5%3A8080',
+    ]);
+    expect(current().messages).toEqual([{ account: '204518', RoleId: '2', Function: '1' }]);
+    expect(logs).toContainEqual(['work']);
+  });
+
+  it.each([
+    [null, 'null'],
+    [undefined, 'null'],
+    ['a&b', 'a&b'],
+  ])('an account %j goes as %j', (account, sent) => {
+    startWorker(account, null, '1');
+    expect(current().messages).toEqual([{ account: sent, RoleId: 'null', Function: '1' }]);
+  });
+
+  it('keeps the reply decoded twice in m_pre, as the text of the inner document', async () => {
+    startWorker('204518', 2, '1');
+    current().reply(dataBody(GROUPS));
+    await uiThread.drain();
+    expect(JSON.parse(globals.m_pre!)).toEqual(GROUPS);
+  });
+
+  it.each([
+    ['a body that is no JSON', '<html>'],
+    ['a reply text that is no JSON document', JSON.stringify('not a document')],
+  ])('%s leaves m_pre unset', async (_name, body) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    startWorker('204518', 2, '1');
+    current().reply(body);
+    await uiThread.drain();
+    expect(globals.m_pre).toBeNull();
+  });
+
+  it('while a worker runs: no new worker and no message; the waiting reply is dropped', async () => {
+    startWorker('204518', 2, '1');
+    current().reply(dataBody(GROUPS));
+    await uiThread.drain();
+    startWorker('204518', 2, '1');
+    expect(FakeWorker.made).toHaveLength(1);
+    expect(current().messages).toHaveLength(1);
+    expect(globals.m_pre).toBeNull();
+  });
+
+  it('a worker that cannot be created: nothing preloaded, nothing thrown, the next start tries again', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.stubGlobal(
+      'Worker',
+      class {
+        constructor() {
+          throw new Error('blocked');
+        }
+      },
+    );
+    expect(() => startWorker('204518', 2, '1')).not.toThrow();
+    expect(globals.w).toBeNull();
+    vi.stubGlobal('Worker', FakeWorker);
+    startWorker('204518', 2, '1');
+    expect(FakeWorker.made).toHaveLength(1);
+  });
+
+  it('without background workers: logs the apology and preloads nothing', () => {
+    vi.stubGlobal('Worker', undefined);
+    startWorker('204518', 2, '1');
+    expect(logs).toEqual([['Sorry, your browser does not support Web Workers...']]);
+    expect(globals.w).toBeNull();
+  });
+});
+
+describe('stopWorker', () => {
+  it('ends the worker; a reply already on its way never lands', async () => {
+    startWorker('204518', 2, '1');
+    const worker = current();
+    const handler = worker.onmessage!;
+    let release!: () => void;
+    void uiThread.post(() => new Promise<void>((r) => (release = r)));
+    worker.reply(dataBody(GROUPS)); // queued behind the running task
+    stopWorker();
+    release();
+    await uiThread.drain();
+    handler({ data: dataBody(GROUPS) } as MessageEvent); // a late message of the ended worker
+    await uiThread.drain();
+    expect(worker.terminated).toBe(true);
+    expect(globals.m_pre).toBeNull();
+    expect(globals.w).toBeNull();
+  });
+
+  it('twice in a row: the second only clears m_pre', () => {
+    startWorker('204518', 2, '1');
+    stopWorker();
+    globals.m_pre = 'x';
+    stopWorker();
+    expect(globals.m_pre).toBeNull();
+    expect(FakeWorker.made).toHaveLength(1);
+  });
+});
+
+describe('takePreloaded', () => {
+  beforeEach(() => {
+    for (const v of [2, 1002, 2, '7120', '陳建宏', 'e', 'm', '204518', '0204518', '2135'])
+      srvUserData.addData(v);
+  });
+
+  it('after the reply: gives it, and leaves a new preload under way with slot 7, slot 2 and "1"', async () => {
+    startWorker('204518', 2, '1');
+    const first = current();
+    first.reply(dataBody(GROUPS));
+    await uiThread.drain();
+    const taken = takePreloaded();
+    expect(JSON.parse(taken!)).toEqual(GROUPS);
+    expect(first.terminated).toBe(true);
+    expect(FakeWorker.made).toHaveLength(2);
+    expect(current().messages).toEqual([{ account: '204518', RoleId: '2', Function: '1' }]);
+    expect(globals.m_pre).toBeNull();
+    expect(takePreloaded()).toBeNull(); // used at most once
+  });
+
+  it('before the reply: gives nothing, ends the worker and starts a new one; the old reply never lands', async () => {
+    startWorker('204518', 2, '1');
+    const first = current();
+    const handler = first.onmessage!;
+    expect(takePreloaded()).toBeNull();
+    handler({ data: dataBody([['stale']]) } as MessageEvent);
+    await uiThread.drain();
+    expect(first.terminated).toBe(true);
+    expect(FakeWorker.made).toHaveLength(2);
+    expect(globals.m_pre).toBeNull();
+    current().reply(dataBody(GROUPS));
+    await uiThread.drain();
+    expect(JSON.parse(takePreloaded()!)).toEqual(GROUPS);
+  });
+
+  it('a null document counts as a reply', async () => {
+    startWorker('204518', 2, '1');
+    current().reply(dataBody(null));
+    await uiThread.drain();
+    expect(takePreloaded()).toBe('null');
+  });
+});

@@ -1,0 +1,82 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import vm from 'node:vm';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startServer } from '../../server/app';
+import { requests, reset, scriptReply } from '../../server/testClient';
+
+const SCRIPT = readFileSync(fileURLToPath(new URL('../../public/splitloadData.js', import.meta.url)), 'utf8');
+
+let server: Awaited<ReturnType<typeof startServer>>;
+
+beforeAll(async () => {
+  server = await startServer({ port: 0, testControl: true });
+});
+afterAll(() => server.close());
+beforeEach(() => reset(server.url));
+
+/**
+ * Runs the worker script in a context of its own with one start message. Resolves with what it
+ * posted back: after its reply when `expectReply`, else once its request (if any) has settled.
+ */
+async function runWorker(host: string, message: unknown, expectReply = true): Promise<string[]> {
+  const posted: string[] = [];
+  const sent: Promise<unknown>[] = [];
+  const self: Record<string, unknown> = {
+    location: { href: `http://app.local/splitloadData.js?n=1&host=${encodeURIComponent(host)}` },
+    postMessage: (m: string) => posted.push(m),
+  };
+  const trackedFetch = (...args: Parameters<typeof fetch>) => {
+    const p = fetch(...args);
+    sent.push(p.catch(() => undefined));
+    return p;
+  };
+  vm.runInNewContext(SCRIPT, { self, fetch: trackedFetch, URL, encodeURIComponent, String });
+  (self.onmessage as (ev: { data: unknown }) => void)({ data: message });
+  if (expectReply) {
+    while (posted.length === 0) await new Promise((r) => setTimeout(r, 5));
+  } else {
+    await Promise.all(sent);
+    await new Promise((r) => setTimeout(r, 0));
+  }
+  return posted;
+}
+
+describe('worker script splitloadData', () => {
+  it('posts hrepairmsg form-encoded to the host it was given and hands the body back unchanged', async () => {
+    const posted = await runWorker(server.url, { account: '204518', RoleId: '2', Function: '1' });
+    const [req] = await requests(server.url);
+    expect(req.path).toBe('/qelo_app/api/hrepairmsg');
+    expect(req.headers['content-type']).toBe('application/x-www-form-urlencoded');
+    expect(req.rawBody).toBe('account=204518&RoleId=2&Function=1');
+    expect(posted).toHaveLength(1);
+    const groups = JSON.parse(JSON.parse(posted[0]) as string) as { DocId: string }[][][];
+    expect(groups.length).toBeGreaterThan(0);
+    expect(groups[0][0][0]).toHaveProperty('DocId');
+  });
+
+  it('keeps "&", "=", "+", "%" and blanks inside their value', async () => {
+    const account = 'a&b=c+d%e f';
+    await runWorker(server.url, { account, RoleId: 'null', Function: '1' });
+    const [req] = await requests(server.url);
+    expect(Object.fromEntries(new URLSearchParams(req.rawBody))).toEqual({
+      account,
+      RoleId: 'null',
+      Function: '1',
+    });
+  });
+
+  it('posts nothing for another status than 200', async () => {
+    await scriptReply(server.url, { endpoint: 'hrepairmsg', status: 500, body: '"x"' });
+    expect(await runWorker(server.url, { account: '204518', RoleId: '2', Function: '1' }, false)).toEqual([]);
+    expect(await requests(server.url)).toHaveLength(1);
+  });
+
+  it.each(['javascript:alert(1)', 'not a host'])(
+    'sends nothing to a host that is no http origin: %s',
+    async (host) => {
+      expect(await runWorker(host, { account: '204518', RoleId: '2', Function: '1' }, false)).toEqual([]);
+      expect(await requests(server.url)).toEqual([]);
+    },
+  );
+});

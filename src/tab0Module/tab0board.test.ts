@@ -1,0 +1,187 @@
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createMemoryHistory, createRouter, type Router } from 'vue-router';
+import { createDeviceDouble, type DoubleControl } from '../platform/double';
+import { installDevice } from '../platform';
+import { setRouter } from '../shell/nav';
+import { setTransport } from '../shell/request';
+import { clearSessionLists, srvPageData } from '../shell/sharedata';
+import { resetShell, shell } from '../shell/shellStore';
+import { dateText } from './newsText';
+import { tab0board_Ctrl } from './tab0board_Ctrl';
+import { tab0board_news_Ctrl } from './tab0board_news_Ctrl';
+
+const dataBody = (doc: unknown) => JSON.stringify(JSON.stringify(doc));
+
+let control: DoubleControl;
+let router: Router;
+let sent: { url: string; body: string }[];
+let reply: string | 'fail';
+
+beforeEach(async () => {
+  clearSessionLists();
+  resetShell();
+  const d = createDeviceDouble({ android: true });
+  installDevice(d.device, d.control);
+  control = d.control;
+  const page = { render: () => null };
+  router = createRouter({
+    history: createMemoryHistory(),
+    routes: [
+      { name: 'tab0board', path: '/tab0board', component: page },
+      { name: 'tab0board_news', path: '/tab0board_news/:NewsId', component: page },
+    ],
+  });
+  setRouter(router);
+  await router.push('/tab0board');
+  sent = [];
+  reply = 'fail';
+  setTransport(async (url, init) => {
+    sent.push({ url: String(url), body: String(init?.body) });
+    if (reply === 'fail') throw new TypeError('no connection');
+    return new Response(reply, { status: 200 });
+  });
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+const row = (NewsId: unknown, Sdate: string, NewsTitle = `標題${String(NewsId)}`) => ({
+  NewsId,
+  NewsTitle,
+  Sdate,
+});
+
+async function board(body: string | 'fail') {
+  reply = body;
+  const vm = tab0board_Ctrl();
+  await vm.enter();
+  return vm;
+}
+
+describe('date text', () => {
+  it.each([
+    ['2018-03-05T00:00:00', '2018-03-05 '],
+    ['2018-03-05T14:20:00', '2018-03-05T14:20:00'],
+    ['2018-03-05T00:00:00 / 2018-03-06T00:00:00', '2018-03-05  / 2018-03-06 '],
+  ])('%s shows as %j', (sdate, shown) => {
+    expect(dateText(sdate)).toBe(shown);
+  });
+});
+
+describe('bulletin board', () => {
+  it('asks for the first ten items and shows every row of the reply, in order', async () => {
+    const items = Array.from({ length: 12 }, (_, i) =>
+      row(200 - i, `2024-05-${String(20 - i).padStart(2, '0')}T00:00:00`),
+    );
+    const vm = await board(dataBody(items));
+    expect(sent).toHaveLength(1);
+    expect(new URL(sent[0].url).pathname).toBe('/qelo_app/api/newmsglist');
+    expect(sent[0].body).toBe('{"start":"1","end":"10"}');
+    expect(vm.headingShown).toBe(true);
+    expect(vm.rows).toHaveLength(12);
+    expect(vm.rows[0]).toEqual({ date: '2024-05-20 ', title: '標題200', NewsId: '200' });
+    expect(vm.rows.map((r) => r.NewsId)).toEqual(items.map((i) => String(i.NewsId)));
+  });
+
+  it('shows the bar and the logout button, records the board and marks node and tab 1', async () => {
+    shell.bomTabVisible = false;
+    shell.loginButton = false;
+    shell.backButton = true;
+    srvPageData.addData('fixList');
+    srvPageData.addData('other');
+    await board(dataBody([]));
+    expect(shell.bomTabVisible).toBe(true);
+    expect(shell.loginButton).toBe(true);
+    expect(shell.backButton).toBe(false);
+    expect(srvPageData.getData()).toEqual(['tab0board']);
+    expect(shell.currentNode).toBe(1);
+    expect(shell.page.topCurrent).toBe(1);
+    expect(shell.page.topHidden).toEqual({ 2: true, 3: true, 4: true });
+    expect(shell.page.coverBound).toBe(true);
+  });
+
+  it.each([
+    ['an empty list', dataBody([])],
+    ['null', dataBody(null)],
+  ])('a reply of %s shows the heading alone', async (_n, body) => {
+    const vm = await board(body);
+    expect(vm.headingShown).toBe(true);
+    expect(vm.rows).toEqual([]);
+  });
+
+  it.each([
+    ['no reply', 'fail'],
+    ['an inner document that is not JSON', JSON.stringify('<html>')],
+    [
+      'a row without Sdate after a good row',
+      dataBody([row(1, '2024-01-01T00:00:00'), { NewsId: 2, NewsTitle: 'x' }]),
+    ],
+  ])('%s shows neither heading nor rows, and no message', async (_n, body) => {
+    const vm = await board(body);
+    expect(vm.headingShown).toBe(false);
+    expect(vm.rows).toEqual([]);
+    expect(control.eventsOf('alert')).toEqual([]);
+    expect(shell.bomTabVisible).toBe(true);
+    expect(shell.page.coverBound).toBe(true);
+  });
+
+  it('a tap on a row opens the item with its key as text; the board tab leaves the board as it is', async () => {
+    const vm = await board(dataBody([row(105, '2024-04-15T11:20:00')]));
+    await vm.link('tab0board');
+    expect(router.currentRoute.value.name).toBe('tab0board');
+    const visit = shell.visit;
+    await vm.link('tab0a');
+    expect(shell.visit).toBe(visit);
+    await vm.lookNews('tab0board_news', vm.rows[0].NewsId);
+    expect(router.currentRoute.value.fullPath).toBe('/tab0board_news/105');
+  });
+});
+
+describe('news item', () => {
+  async function news(NewsId: string, body: string | 'fail') {
+    reply = body;
+    const vm = tab0board_news_Ctrl({ NewsId });
+    await vm.enter();
+    return vm;
+  }
+
+  it('sends the key as a JSON text and shows row 0 as text', async () => {
+    const item = {
+      NewsId: 105,
+      NewsTitle: '維修完成',
+      Sdate: '2024-04-15T00:00:00',
+      FullName: '劉家豪',
+      NewsContent: '第一行\n<b>第二行</b>',
+    };
+    const vm = await news('105', dataBody([item, { ...item, NewsTitle: 'ignored' }]));
+    expect(sent[0].body).toBe('{"NewsId":"105"}');
+    expect(vm).toMatchObject({
+      title: '維修完成',
+      FullName: '劉家豪',
+      date: '2024-04-15 ',
+      content: '第一行\n<b>第二行</b>',
+    });
+  });
+
+  it('records the board, marks node and tab 1, and its back button leads to the board', async () => {
+    shell.bomTabVisible = false;
+    await news('1', dataBody([]));
+    expect(srvPageData.getData()).toEqual(['tab0board']);
+    expect(shell.currentNode).toBe(1);
+    expect(shell.page.topCurrent).toBe(1);
+    expect(shell.bomTabVisible).toBe(false);
+    expect(shell.loginButton).toBe(false);
+    expect(shell.backButton).toBe(true);
+    expect(shell.backTarget).toEqual({ name: 'tab0board' });
+  });
+
+  it.each([
+    ['no reply', 'fail'],
+    ['an empty list', dataBody([])],
+    ['null', dataBody(null)],
+  ])('%s leaves the fields empty, with no message', async (_n, body) => {
+    const vm = await news('9', body);
+    expect(vm).toMatchObject({ title: '', FullName: '', date: '', content: '' });
+    expect(control.eventsOf('alert')).toEqual([]);
+    expect(shell.backTarget).toEqual({ name: 'tab0board' });
+  });
+});

@@ -1,0 +1,51 @@
+import { reactive } from 'vue';
+import { decodeInner, NO_REPLY, post } from '../shell/request';
+import { screenEntry } from '../shell/screen';
+import { dateText, shownText } from './newsText';
+import { link } from './tab0board_Ctrl';
+
+export interface NewsParams {
+  NewsId?: string;
+}
+
+/** One news item: publisher, date and text; its back button always leads to the board. */
+export function tab0board_news_Ctrl(params: NewsParams = {}) {
+  const vm = reactive({
+    NewsId: shownText(params.NewsId),
+    /** The item's title, shown in the one top tab. */
+    title: '',
+    FullName: '',
+    date: '',
+    content: '',
+
+    async enter(): Promise<void> {
+      await screenEntry(
+        { record: 'tab0board', node: 1, topTab: 1, header: 'detail', back: { name: 'tab0board' } },
+        load,
+      );
+    },
+
+    link,
+  });
+
+  async function load(): Promise<void> {
+    const reply = await post('newmsgcontent', { NewsId: vm.NewsId });
+    if (reply === NO_REPLY) return;
+    let doc: unknown;
+    try {
+      doc = decodeInner<unknown>(reply, 'newmsgcontent');
+    } catch (err) {
+      console.error(err);
+      return;
+    }
+    const item: unknown = Array.isArray(doc) ? doc[0] : undefined;
+    if (!item || typeof item !== 'object') return;
+    const row = item as Record<string, unknown>;
+    vm.title = shownText(row.NewsTitle);
+    vm.FullName = shownText(row.FullName);
+    vm.date = typeof row.Sdate === 'string' ? dateText(row.Sdate) : '';
+    vm.content = shownText(row.NewsContent);
+  }
+
+  return vm;
+}
