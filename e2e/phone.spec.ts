@@ -26,6 +26,8 @@ async function openPhone(page: Page, opts: { waitIdle?: boolean } = {}): Promise
 async function restart(page: Page): Promise<void> {
   await page.reload();
   await expect(page.locator('#account')).toBeVisible();
+  // The remembered account lands once the database has been read; typing before that races the fill.
+  await expect(page.locator('#account')).not.toHaveValue('');
   await idle(page);
 }
 
