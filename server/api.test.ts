@@ -1,17 +1,12 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startServer, type RunningServer } from './app';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_PASSWORD, demoAccounts } from './data/accounts';
 import { endpoints } from './endpoints/index';
 import { data, status, type Handler } from './endpoints/types';
 import { rawRequest } from './testHttp';
+import { useTestServer } from './testServer';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-afterAll(() => server.close());
+const server = useTestServer();
 
 async function post(endpoint: string, body?: string, contentType: string | null = JSON_TYPE) {
   const res = await fetch(`${server.url}/qelo_app/api/${endpoint}`, {

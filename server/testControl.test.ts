@@ -1,20 +1,15 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from './app';
+import { describe, expect, it } from 'vitest';
+import { startServer } from './app';
 import { DEMO_PASSWORD } from './data/accounts';
 import { testActions } from './endpoints/testActions';
 import type { TestAction } from './endpoints/types';
 import { action, clearRequests, dataBody, requests, reset, scriptReply, statusBody } from './testClient';
 import { rawRequest } from './testHttp';
+import { useTestServer } from './testServer';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 const engineer = JSON.stringify({ account: '204518', password: DEMO_PASSWORD });
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, testControl: true });
-});
-afterAll(() => server.close());
-afterEach(() => reset(server.url));
+const server = useTestServer({ testControl: true, reset: 'afterEach' });
 
 function post(endpoint: string, body?: string, init: RequestInit = {}) {
   return fetch(`${server.url}/qelo_app/api/${endpoint}`, {

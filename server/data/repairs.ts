@@ -35,21 +35,27 @@ const SUPERVISOR = 1003;
 const workshop = (MTId: number): TransportMark => ({ MTId, MTEfg: null });
 const returned = (MTId: number): TransportMark => ({ MTId, MTEfg: 'Y' });
 
-// [DocId, AssetNo, Cname, DealState, TroubleDes, PlaceLoc, AccName, engineer, Cls, ClsId, transports]
+/** The columns of the order table below, in its order. */
+const COLUMNS = [
+  'DocId',
+  'AssetNo',
+  'Cname',
+  'DealState',
+  'TroubleDes',
+  'PlaceLoc',
+  'AccName',
+  'engineerId',
+  'Cls',
+  'ClsId',
+  'transports',
+] as const satisfies readonly (keyof RepairOrder)[];
+
+type ValuesOf<C extends readonly (keyof RepairOrder)[]> = { readonly [I in keyof C]: RepairOrder[C[I]] };
+/** One line of the table: an order's values in column order. */
+type OrderRow = ValuesOf<typeof COLUMNS>;
+
 // prettier-ignore
-const orders: readonly [
-  string,
-  string,
-  string,
-  string,
-  string,
-  string,
-  string,
-  number,
-  string | null,
-  number | null,
-  TransportMark[],
-][] = [
+const orders: readonly OrderRow[] = [
   ['R1130603001', '3110203-10-0064', '輸液幫浦', '處理中', '輸注時出現阻塞警報，更換管路後仍持續', '內科加護病房', '內科加護病房', ENGINEER, '設備工程師', ENGINEER, [workshop(501)]],
   ['R1130603002', '3110208-03-0112', '病人生理監視器', '待處理', '血氧數值跳動，探頭接觸不良', '外科第七病房', '外科第七病房', ENGINEER, '設備工程師', ENGINEER, []],
   ['R1130604003', '3110211-07-0025', '脈搏血氧飽和度監測器', '待料中', '螢幕無顯示，電池無法充電', '急診部', '急診部', ENGINEER, '設備工程師', ENGINEER, [returned(488), workshop(512)]],
@@ -64,31 +70,9 @@ const orders: readonly [
 ];
 
 export function buildRepairs(): RepairOrder[] {
-  return orders.map(
-    ([
-      DocId,
-      AssetNo,
-      Cname,
-      DealState,
-      TroubleDes,
-      PlaceLoc,
-      AccName,
-      engineerId,
-      Cls,
-      ClsId,
-      transports,
-    ]) => ({
-      DocId,
-      AssetNo,
-      Cname,
-      DealState,
-      TroubleDes,
-      PlaceLoc,
-      AccName,
-      engineerId,
-      Cls,
-      ClsId,
-      transports: transports.map((t) => ({ ...t })),
-    }),
-  );
+  return orders.map((row) => {
+    // Each value is typed by its column in OrderRow.
+    const order = Object.fromEntries(COLUMNS.map((column, i) => [column, row[i]])) as unknown as RepairOrder;
+    return { ...order, transports: order.transports.map((t) => ({ ...t })) };
+  });
 }

@@ -1,27 +1,16 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../app';
+import { describe, expect, it } from 'vitest';
 import { buildAssets, featuredAssets, manualFileNames } from '../data/assets';
-import { reset } from '../testClient';
+import { useTestServer } from '../testServer';
 
 const filesDir = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'files');
-let server: RunningServer;
+const server = useTestServer({ testControl: true, reset: 'beforeEach' });
 
-beforeAll(async () => {
-  server = await startServer({ port: 0, testControl: true });
-});
-afterAll(() => server.close());
-beforeEach(() => reset(server.url));
-
+/** A data reply's document, or the text of a status reply. */
 async function ask(endpoint: string, body: Record<string, unknown>): Promise<unknown> {
-  const res = await fetch(`${server.url}/qelo_app/api/${endpoint}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json; charset=utf-8' },
-    body: JSON.stringify(body),
-  });
-  const outer = JSON.parse(await res.text()) as string;
+  const outer = (await server.call(endpoint, body)) as string;
   try {
     return JSON.parse(outer) as unknown;
   } catch {

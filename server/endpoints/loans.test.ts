@@ -1,30 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../app';
+import { describe, expect, it } from 'vitest';
 import { demoAccounts } from '../data/accounts';
 import { buildLoans } from '../data/loans';
-import { reset } from '../testClient';
+import { useTestServer } from '../testServer';
 
-let server: RunningServer;
+const { call, doc } = useTestServer({ testControl: true, reset: 'beforeEach' });
 
-beforeAll(async () => {
-  server = await startServer({ port: 0, testControl: true });
-});
-afterAll(() => server.close());
-beforeEach(() => reset(server.url));
-
-async function call(endpoint: string, body: unknown): Promise<unknown> {
-  const res = await fetch(`${server.url}/qelo_app/api/${endpoint}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json; charset=utf-8' },
-    body: JSON.stringify(body),
-  });
-  expect(res.status).toBe(200);
-  return JSON.parse(await res.text());
-}
-
-const doc = async (endpoint: string, body: unknown) => JSON.parse((await call(endpoint, body)) as string);
 const firstTable = async (endpoint: string, body: unknown) =>
-  ((await doc(endpoint, body)) as Record<string, unknown>[][])[0];
+  (await doc<Record<string, unknown>[][]>(endpoint, body))[0];
 
 describe('loan demo data', () => {
   const loans = buildLoans();

@@ -1,21 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../app';
+import { describe, expect, it } from 'vitest';
+import { useTestServer } from '../testServer';
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-afterAll(() => server.close());
+const server = useTestServer();
 
 async function firstTable(place: unknown): Promise<Record<string, unknown>[]> {
-  const res = await fetch(`${server.url}/qelo_app/api/assetlocation`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json; charset=utf-8' },
-    body: JSON.stringify(place),
-  });
-  expect(res.status).toBe(200);
-  const doc = JSON.parse(JSON.parse(await res.text()) as string) as Record<string, unknown>[][];
+  const doc = await server.doc<Record<string, unknown>[][]>('assetlocation', place);
   expect(doc).toHaveLength(1);
   return doc[0];
 }

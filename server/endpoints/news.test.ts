@@ -1,23 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../app';
+import { describe, expect, it } from 'vitest';
 import { buildNews } from '../data/news';
+import { useTestServer } from '../testServer';
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-afterAll(() => server.close());
-
-async function doc(endpoint: string, body: unknown): Promise<Record<string, unknown>[]> {
-  const res = await fetch(`${server.url}/qelo_app/api/${endpoint}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json; charset=utf-8' },
-    body: JSON.stringify(body),
-  });
-  expect(res.status).toBe(200);
-  return JSON.parse(JSON.parse(await res.text()) as string) as Record<string, unknown>[];
-}
+const server = useTestServer();
+const doc = (endpoint: string, body: unknown) => server.doc<Record<string, unknown>[]>(endpoint, body);
 
 describe('news', () => {
   const news = buildNews();

@@ -1,30 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../app';
-import { reset } from '../testClient';
+import { describe, expect, it } from 'vitest';
+import { useTestServer } from '../testServer';
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, testControl: true });
-});
-afterAll(() => server.close());
-beforeEach(() => reset(server.url));
+const { doc } = useTestServer({ testControl: true, reset: 'beforeEach' });
 
 type Row = Record<string, unknown>;
-
-async function call(endpoint: string, body: unknown, form = false): Promise<string> {
-  const res = await fetch(`${server.url}/qelo_app/api/${endpoint}`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': form ? 'application/x-www-form-urlencoded' : 'application/json; charset=utf-8',
-    },
-    body: form ? new URLSearchParams(body as Record<string, string>).toString() : JSON.stringify(body),
-  });
-  expect(res.status).toBe(200);
-  return JSON.parse(await res.text()) as string;
-}
-const doc = async <T = Row[]>(endpoint: string, body: unknown, form = false) =>
-  JSON.parse(await call(endpoint, body, form)) as T;
 
 describe('hrepairmsg', () => {
   const ROW_KEYS = [

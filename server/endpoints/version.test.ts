@@ -1,25 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import pkg from '../../package.json' with { type: 'json' };
-import { startServer, type RunningServer } from '../app';
 import { action, reset } from '../testClient';
+import { useTestServer } from '../testServer';
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, testControl: true });
-});
-afterAll(() => server.close());
-beforeEach(() => reset(server.url));
-
-async function call(endpoint: string, body?: unknown): Promise<unknown> {
-  const res = await fetch(`${server.url}/qelo_app/api/${endpoint}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json; charset=utf-8' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  expect(res.status).toBe(200);
-  return JSON.parse(await res.text());
-}
+const server = useTestServer({ testControl: true, reset: 'beforeEach' });
+const { call } = server;
 
 describe('offered version', () => {
   it('serves the update package with its length', async () => {

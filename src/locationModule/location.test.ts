@@ -1,44 +1,28 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings":{"fetch":{"disableSameOriginPolicy":true}}}
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createMemoryHistory, createRouter, type Router } from 'vue-router';
-import { startServer, type RunningServer } from '../../server/app';
-import { requests, reset, scriptReply } from '../../server/testClient';
-import { createDeviceDouble, type DoubleControl } from '../platform/double';
-import { installDevice, type Device } from '../platform';
-import { setRouter } from '../shell/nav';
-import { toRecord } from '../shell/routes';
-import { applySettings } from '../shell/settings';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Router } from 'vue-router';
+import { requests, scriptReply } from '../../server/testClient';
+import type { DoubleControl } from '../platform/double';
+import { device as installedDevice, type Device } from '../platform';
 import { srvPageData } from '../shell/sharedata';
-import { resetShell, shell } from '../shell/shellStore';
+import { shell } from '../shell/shellStore';
+import { installTestDouble, installTestRouter, resetSession, useStandInServer } from '../testing/harness';
 import { locationList_Ctrl, parsePlace } from './locationList_Ctrl';
 import { locationMachine_Ctrl, locationRows } from './locationMachine_Ctrl';
 import { locationMachinePic_Ctrl, markOf } from './locationMachinePic_Ctrl';
 import { routes } from './routes';
 
-let server: RunningServer;
+const server = useStandInServer();
 let control: DoubleControl;
 let device: Device;
 let router: Router;
 
-beforeAll(async () => {
-  server = await startServer({ port: 0, testControl: true });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  applySettings({ serverHost: `127.0.0.1:${server.port}` });
-  await reset(server.url);
-  sessionStorage.clear();
-  resetShell();
-  const double = createDeviceDouble({ android: true });
-  control = double.control;
-  device = double.device;
-  installDevice(double.device, control);
-  router = createRouter({
-    history: createMemoryHistory(),
-    routes: routes.map((r) => toRecord({ ...r, component: () => Promise.resolve({ render: () => null }) })),
-  });
-  setRouter(router);
+beforeEach(() => {
+  resetSession();
+  control = installTestDouble({ android: true });
+  device = installedDevice();
+  router = installTestRouter(routes);
 });
 
 const place = (Building: string, Floor: string, Region: string) => ({ Building, Floor, Region });

@@ -1,14 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startServer, type RunningServer } from '../../server/app';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requests, reset, scriptReply, statusBody } from '../../server/testClient';
-import { device, installDevice } from '../platform';
+import { device } from '../platform';
 import { memoryStore } from '../platform/browser/keyValueStore';
 import { createSecureStorage } from '../platform/browser/secureStorage';
 import { memoryDatabase } from '../platform/browser/testSql';
-import { createDeviceDouble, type DoubleControl } from '../platform/double';
+import type { DoubleControl } from '../platform/double';
 import type { SqlRow } from '../platform/types';
-import { applySettings } from '../shell/settings';
 import { uiThread } from '../shell/thread';
+import { captureConsole, installTestDouble, useStandInServer } from '../testing/harness';
 import {
   checkMonthlyReset,
   LOCAL_DATABASE,
@@ -22,29 +21,17 @@ import {
 } from './localStore';
 import { newLoginVisit, type LoginVisit } from './loginVisit';
 
-let server: RunningServer;
+const server = useStandInServer();
 let control: DoubleControl;
 let phoneFiles: ReturnType<typeof memoryStore>;
 let protectedEntries: ReturnType<typeof memoryStore>;
 let logged: string[];
 
-beforeAll(async () => {
-  server = await startServer({ port: 0, testControl: true });
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  applySettings({ serverHost: `127.0.0.1:${server.port}` });
-  await reset(server.url);
+beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2024, 10, 20, 9, 0));
   newPhone();
-  logged = [];
-  for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
-    vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
-      logged.push(args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' '));
-    });
-  }
+  logged = captureConsole();
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -55,13 +42,11 @@ afterEach(() => {
 function newPhone() {
   phoneFiles = memoryStore();
   protectedEntries = memoryStore();
-  const double = createDeviceDouble({
+  control = installTestDouble({
     android: true,
     database: memoryDatabase(phoneFiles),
     secureStorage: createSecureStorage(protectedEntries),
   });
-  control = double.control;
-  installDevice(double.device, control);
 }
 
 /** Resolves once every transaction begun so far has finished and its callbacks have run. */

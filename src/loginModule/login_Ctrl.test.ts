@@ -1,9 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryHistory, createRouter, type Router } from 'vue-router';
-import { createDeviceDouble, type DoubleControl } from '../platform/double';
-import { installDevice } from '../platform';
-import { setRouter } from '../shell/nav';
+import type { Router } from 'vue-router';
+import type { DoubleControl } from '../platform/double';
 import { stopWorker } from '../shell/preload';
 import { setTransport } from '../shell/request';
 import {
@@ -23,6 +21,7 @@ import { OFFLINE_MESSAGE, resetOfflineWarning } from './offlineWarning';
 import { openRoleChooser } from './roleIdHandoff';
 import { checkUpdate } from './selfUpdate';
 import { uiThread } from '../shell/thread';
+import { installTestDouble, installTestRouter, muteConsole } from '../testing/harness';
 
 const calls: string[] = [];
 vi.mock('../shell/bomTab', () => ({ ctr_BomTab: vi.fn() }));
@@ -51,9 +50,7 @@ let router: Router;
 let requestsSent: number;
 
 function install(options: { android?: boolean; online?: boolean } = {}): void {
-  const d = createDeviceDouble({ android: false, ...options });
-  installDevice(d.device, d.control);
-  control = d.control;
+  control = installTestDouble({ android: false, ...options });
 }
 
 beforeEach(async () => {
@@ -63,17 +60,12 @@ beforeEach(async () => {
   resetShell();
   resetOfflineWarning();
   install();
-  const page = { render: () => null };
-  router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { name: 'login', path: '/login', component: page },
-      { name: 'login_roleId', path: '/login_roleId/:account', component: page },
-      { name: 'tab0board', path: '/tab0board', component: page },
-      { name: 'keyin', path: '/keyin/:x?', component: page },
-    ],
-  });
-  setRouter(router);
+  router = installTestRouter([
+    'login',
+    { name: 'login_roleId', path: '/login_roleId/:account' },
+    'tab0board',
+    { name: 'keyin', path: '/keyin/:x?' },
+  ]);
   await router.push('/tab0board');
   await router.push('/login');
   requestsSent = 0;
@@ -81,8 +73,7 @@ beforeEach(async () => {
     requestsSent++;
     throw new TypeError('no connection');
   });
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  muteConsole('log', 'warn');
 });
 
 afterEach(() => {

@@ -1,10 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryHistory, createRouter, type Router } from 'vue-router';
-import { createDeviceDouble, type DoubleControl } from '../platform/double';
-import { installDevice } from '../platform';
+import type { Router } from 'vue-router';
+import type { DoubleControl } from '../platform/double';
 import { ctr_BomTab } from '../shell/bomTab';
-import { setRouter } from '../shell/nav';
 import { startWorker } from '../shell/preload';
 import { setTransport } from '../shell/request';
 import { clearSessionLists, srvIdData, srvUserData } from '../shell/sharedata';
@@ -20,6 +18,7 @@ import {
 } from './login_check';
 import { newLoginVisit, type LoginVisit } from './loginVisit';
 import { engineerStart } from './noticeTimers';
+import { captureConsole, installTestDouble, installTestRouter } from '../testing/harness';
 
 vi.mock('../shell/bomTab', () => ({ ctr_BomTab: vi.fn() }));
 vi.mock('../shell/preload', () => ({ startWorker: vi.fn(), stopWorker: vi.fn() }));
@@ -71,26 +70,15 @@ let replies: (string | 'fail')[];
 let visit: LoginVisit;
 let logged: string[];
 
-function makeRouter(withTransport = true): Router {
-  const page = { render: () => null };
-  const names = ['login', 'tab0board', ...(withTransport ? ['transList'] : [])];
-  return createRouter({
-    history: createMemoryHistory(),
-    routes: names.map((name) => ({ name, path: `/${name}`, component: page })),
-  });
-}
+const makeRouter = (withTransport = true): Router =>
+  installTestRouter(['login', 'tab0board', ...(withTransport ? ['transList'] : [])]);
 
 beforeEach(async () => {
   vi.clearAllMocks();
   clearSessionLists();
   resetShell();
-  ({ control } = (() => {
-    const d = createDeviceDouble({ android: false });
-    installDevice(d.device, d.control);
-    return d;
-  })());
+  control = installTestDouble({ android: false });
   router = makeRouter();
-  setRouter(router);
   await router.push('/login');
   sent = [];
   replies = [];
@@ -103,12 +91,7 @@ beforeEach(async () => {
   visit = newLoginVisit();
   visit.account = TYPED;
   visit.password = PASSWORD;
-  logged = [];
-  for (const level of ['log', 'warn', 'error', 'info', 'debug'] as const) {
-    vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
-      logged.push(args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' '));
-    });
-  }
+  logged = captureConsole();
 });
 
 afterEach(() => {
@@ -356,7 +339,6 @@ describe('login_check on Android', () => {
 describe('login_check first screen', () => {
   it('stays on the login screen when the transport screen is not registered', async () => {
     router = makeRouter(false);
-    setRouter(router);
     await router.push('/login');
     await check([{ ans: 2 }, person(1, 6)]);
     expect(screen()).toBe('login');

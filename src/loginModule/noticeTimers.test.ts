@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeApi, type FakeApi, type Scripted } from '../noticeModule/fakeApi';
-import { installDevice } from '../platform';
-import { createDeviceDouble, type DoubleControl } from '../platform/double';
+import type { DoubleControl } from '../platform/double';
 import { globals } from '../shell/globals';
 import { resetShell, shell } from '../shell/shellStore';
 import { uiThread } from '../shell/thread';
+import { installTestDouble, muteConsole } from '../testing/harness';
 import { newLoginVisit, type LoginVisit } from './loginVisit';
 import { engineerStart, stopNoticeTimers } from './noticeTimers';
 
@@ -26,9 +26,7 @@ let keep: Scripted;
 let repair: Scripted;
 
 function setup(android: boolean): LoginVisit {
-  const dbl = createDeviceDouble({ android });
-  installDevice(dbl.device, dbl.control);
-  control = dbl.control;
+  control = installTestDouble({ android });
   const visit = newLoginVisit();
   visit.isAndroid = android;
   return visit;
@@ -55,7 +53,7 @@ beforeEach(() => {
   repair = { doc: [n('R1'), n('R2', 0, 3)] };
   api.standing('getKeepInform', () => keep);
   api.standing('getRepairInform', () => repair);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  muteConsole('log');
 });
 
 afterEach(async () => {
@@ -96,7 +94,7 @@ describe('engineer start', () => {
     shell.alertMsg = '7';
     api.reply('getKeepInform', k);
     api.reply('getRepairInform', r);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    muteConsole('error');
     await login(visit);
     expect(shell.alertMsg).toBe(badge);
     expect(shell.alertButtons).toBe(true);
@@ -263,7 +261,7 @@ describe('the ticks', () => {
   });
 
   it('an undecodable repair reply ends that tick: no totals alert, no badge; the next tick shows them', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    muteConsole('error');
     const visit = setup(true);
     await login(visit);
     shell.alertMsg = '9';

@@ -1,10 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startServer, type RunningServer } from '../../server/app';
-import { action, requests, reset, scriptReply, statusBody } from '../../server/testClient';
-import { installDevice } from '../platform';
-import { createDeviceDouble, type DoubleControl } from '../platform/double';
-import { applySettings } from '../shell/settings';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { action, requests, scriptReply, statusBody } from '../../server/testClient';
+import type { DoubleControl } from '../platform/double';
 import { uiThread } from '../shell/thread';
+import { captureConsole, installTestDouble, useStandInServer } from '../testing/harness';
 import { newLoginVisit, type LoginVisit } from './loginVisit';
 import {
   checkUpdate,
@@ -16,28 +14,18 @@ import {
   updateSettled,
 } from './selfUpdate';
 
-let server: RunningServer;
+const server = useStandInServer();
 let control: DoubleControl;
 let visit: LoginVisit;
 let logged: string[];
 
 const STORED = 'file:///storage/emulated/0/Android/data/app/hosp17417.apk';
 
-beforeAll(async () => {
-  server = await startServer({ port: 0, testControl: true });
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  applySettings({ serverHost: `127.0.0.1:${server.port}` });
-  await reset(server.url);
-  const double = createDeviceDouble({ android: true, version: '0.0.23' });
-  control = double.control;
-  installDevice(double.device, control);
+beforeEach(() => {
+  control = installTestDouble({ android: true, version: '0.0.23' });
   visit = newLoginVisit(1700000000000);
   visit.isAndroid = true;
-  logged = [];
-  vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void logged.push(args.join(' ')));
+  logged = captureConsole('log');
 });
 afterEach(() => vi.restoreAllMocks());
 

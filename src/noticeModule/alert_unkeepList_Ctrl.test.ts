@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installDevice } from '../platform';
-import { createDeviceDouble, type DoubleControl } from '../platform/double';
+import type { DoubleControl } from '../platform/double';
 import { globals } from '../shell/globals';
 import { clearSessionLists, srvPageData, srvUserData } from '../shell/sharedata';
 import { resetShell, shell } from '../shell/shellStore';
 import { uiThread } from '../shell/thread';
+import { installTestDouble, muteConsole } from '../testing/harness';
 import { alert_unkeepList_Ctrl } from './alert_unkeepList_Ctrl';
 import { installFakeApi, type FakeApi, type Scripted } from './fakeApi';
 
@@ -50,9 +50,7 @@ beforeEach(() => {
   resetShell();
   clearSessionLists();
   go.mockClear();
-  const dbl = createDeviceDouble({ android: true });
-  installDevice(dbl.device, dbl.control);
-  control = dbl.control;
+  control = installTestDouble({ android: true });
   api = installFakeApi();
   loginAs(2);
 });
@@ -321,7 +319,7 @@ describe('reload timer', () => {
     ],
     ['a badge that is no number: test b detects nothing', rows(n('A')), '', [rows(n('A'), n('B'))], 0],
   ])('%s', async (_name, entryRows, badge, ticks, reloadAt) => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    muteConsole('error');
     api.standing('getRepairInform', rows());
     api.reply('getKeepInform', rows(), entryRows, ...ticks);
     api.standing('getKeepInform', rows());

@@ -1,15 +1,13 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installDevice } from '../platform';
-import { createDeviceDouble } from '../platform/double';
 import { srvPageData, srvUserData } from '../shell/sharedata';
-import { resetShell, shell } from '../shell/shellStore';
+import { shell } from '../shell/shellStore';
+import { installTestDouble, resetSession } from '../testing/harness';
 import { person_Ctrl } from './person_Ctrl';
 
 beforeEach(() => {
-  sessionStorage.clear();
-  resetShell();
-  installDevice(createDeviceDouble({ android: true }).device);
+  resetSession();
+  installTestDouble({ android: true });
 });
 
 describe('person page', () => {

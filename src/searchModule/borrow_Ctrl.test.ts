@@ -1,43 +1,24 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings":{"fetch":{"disableSameOriginPolicy":true}}}
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createMemoryHistory, createRouter, type Router } from 'vue-router';
-import { startServer, type RunningServer } from '../../server/app';
-import { dataBody, requests, reset, scriptReply } from '../../server/testClient';
-import { createDeviceDouble, type DoubleControl } from '../platform/double';
-import { installDevice } from '../platform';
-import { setRouter } from '../shell/nav';
-import { toRecord } from '../shell/routes';
-import { applySettings } from '../shell/settings';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Router } from 'vue-router';
+import { dataBody, requests, scriptReply } from '../../server/testClient';
+import type { DoubleControl } from '../platform/double';
 import { srvPageData } from '../shell/sharedata';
-import { resetShell, shell } from '../shell/shellStore';
+import { shell } from '../shell/shellStore';
+import { installTestDouble, installTestRouter, resetSession, useStandInServer } from '../testing/harness';
 import { borrow_check_Ctrl, holdingLook } from './borrow_check_Ctrl';
 import { borrow_Ctrl, firstTable, LINK_ALERT, pairCategories } from './borrow_Ctrl';
 import { loanRoutes } from './loanRoutes';
 
-let server: RunningServer;
+const server = useStandInServer();
 let control: DoubleControl;
 let router: Router;
 
-beforeAll(async () => {
-  server = await startServer({ port: 0, testControl: true });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  applySettings({ serverHost: `127.0.0.1:${server.port}` });
-  await reset(server.url);
-  sessionStorage.clear();
-  resetShell();
-  const double = createDeviceDouble({ android: true });
-  control = double.control;
-  installDevice(double.device, control);
-  router = createRouter({
-    history: createMemoryHistory(),
-    routes: loanRoutes.map((r) =>
-      toRecord({ ...r, component: () => Promise.resolve({ render: () => null }) }),
-    ),
-  });
-  setRouter(router);
+beforeEach(() => {
+  resetSession();
+  control = installTestDouble({ android: true });
+  router = installTestRouter(loanRoutes);
 });
 
 const cat = (BID: number, BmedNos: unknown = `BM-${BID}`) => ({ BID, Bname: `類別${BID}`, BmedNos });

@@ -65,6 +65,30 @@ export async function loadDepartmentRows(
   }));
 }
 
+/**
+ * Entry of either count screen: records its state, marks node 2 and its top tab, puts the header in
+ * list mode, then reads the rows (each box from `box`) and shows them as `toRow` makes them.
+ */
+export async function enterCountScreen<R extends CountRow>(
+  vm: { loaded: boolean; rows: R[] },
+  screen: { record: 'borrowout' | 'borrowouted'; topTab: 1 | 2 },
+  box: (row: Record<string, unknown>) => unknown,
+  toRow: (row: CountRow) => R,
+): Promise<void> {
+  await screenEntry({ ...screen, node: 2, header: 'list' }, async () => {
+    const rows = await loadDepartmentRows(box);
+    if (rows === null) return;
+    vm.rows = rows.map(toRow);
+    vm.loaded = true;
+  });
+}
+
+/** Key release in a row's box: keeps its digits. */
+export function keyupBox(rows: CountRow[], index: number): void {
+  const row = rows[index];
+  if (row) row.box = filterDigits(row.box);
+}
+
 /** Stores a pair of counts; true once the server replied. */
 export async function saveCounts(row: CountRow, canBorrow: unknown, borrow: unknown): Promise<boolean> {
   const reply = await post('sssetborrowcntW', {
@@ -96,18 +120,17 @@ export function borrowout_Ctrl() {
     rows: [] as LendableRow[],
 
     async enter(): Promise<void> {
-      await screenEntry({ record: 'borrowout', node: 2, topTab: 1, header: 'list' }, async () => {
-        const rows = await loadDepartmentRows((row) => row.CanBorrow);
-        if (rows === null) return;
-        vm.rows = rows.map((row) => ({ ...row, loaded: row.CanBorrow, limit: limitOf(row.count) }));
-        vm.loaded = true;
-      });
+      await enterCountScreen(
+        vm,
+        { record: 'borrowout', topTab: 1 },
+        (row) => row.CanBorrow,
+        (row) => ({ ...row, loaded: row.CanBorrow, limit: limitOf(row.count) }),
+      );
     },
 
     /** Key release in a row's box. */
     keyup(index: number): void {
-      const row = vm.rows[index];
-      if (row) row.box = filterDigits(row.box);
+      keyupBox(vm.rows, index);
     },
 
     /** "儲存": saves the row's lendable count. */

@@ -1,13 +1,13 @@
 import { reactive } from 'vue';
 import { device } from '../platform';
 import { go } from '../shell/nav';
-import { screenEntry } from '../shell/screen';
 import {
   boxNumber,
   EMPTY_COUNT,
+  enterCountScreen,
   filterDigits,
   isEmptyBox,
-  loadDepartmentRows,
+  keyupBox,
   SAVED,
   saveCounts,
   type CountRow,
@@ -22,17 +22,16 @@ export function borrowouted_Ctrl() {
     rows: [] as CountRow[],
 
     async enter(): Promise<void> {
-      await screenEntry({ record: 'borrowouted', node: 2, topTab: 2, header: 'list' }, async () => {
-        const rows = await loadDepartmentRows((row) => row.Borrow);
-        if (rows === null) return;
-        vm.rows = rows;
-        vm.loaded = true;
-      });
+      await enterCountScreen(
+        vm,
+        { record: 'borrowouted', topTab: 2 },
+        (row) => row.Borrow,
+        (row) => row,
+      );
     },
 
     keyup(index: number): void {
-      const row = vm.rows[index];
-      if (row) row.box = filterDigits(row.box);
+      keyupBox(vm.rows, index);
     },
 
     /** "儲存": saves the row's lent-out count; it may not exceed the lendable count. */

@@ -1,45 +1,25 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings":{"fetch":{"disableSameOriginPolicy":true}}}
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createMemoryHistory, createRouter, type Router } from 'vue-router';
-import { startServer, type RunningServer } from '../../server/app';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Router } from 'vue-router';
 import { featuredAssets } from '../../server/data/assets';
-import { dataBody, requests, reset, scriptReply, statusBody } from '../../server/testClient';
-import { installDevice } from '../platform';
-import { createDeviceDouble, type DoubleControl } from '../platform/double';
-import { setRouter } from '../shell/nav';
-import { toRecord } from '../shell/routes';
-import { applySettings } from '../shell/settings';
+import { dataBody, requests, scriptReply, statusBody } from '../../server/testClient';
+import type { DoubleControl } from '../platform/double';
 import { srvPageData, srvShareData2 } from '../shell/sharedata';
-import { resetShell, shell } from '../shell/shellStore';
+import { shell } from '../shell/shellStore';
+import { installTestDouble, installTestRouter, resetSession, useStandInServer } from '../testing/harness';
 import { END_BEFORE_START, keyin_Ctrl, NO_START, NOT_FOUND } from './keyin_Ctrl';
 import { NO_SCAN, qrcode_Ctrl, UNDECODABLE } from './qrcode_Ctrl';
 import { routes } from './routes';
 
-let server: RunningServer;
+const server = useStandInServer();
 let control: DoubleControl;
 let router: Router;
 
-beforeAll(async () => {
-  server = await startServer({ port: 0, testControl: true });
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  applySettings({ serverHost: `127.0.0.1:${server.port}` });
-  await reset(server.url);
-  sessionStorage.clear();
-  resetShell();
-  const double = createDeviceDouble({ android: true });
-  control = double.control;
-  installDevice(double.device, control);
-  router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/start', name: 'start', component: { render: () => null } },
-      ...routes.map((r) => toRecord({ ...r, component: () => Promise.resolve({ render: () => null }) })),
-    ],
-  });
-  setRouter(router);
+  resetSession();
+  control = installTestDouble({ android: true });
+  router = installTestRouter(['start', ...routes]);
   await router.push('/start');
   srvShareData2.addData('PREVIOUS');
 });

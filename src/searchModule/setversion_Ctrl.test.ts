@@ -1,30 +1,19 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings":{"fetch":{"disableSameOriginPolicy":true}}}
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startServer, type RunningServer } from '../../server/app';
-import { requests, reset, scriptReply, statusBody } from '../../server/testClient';
-import { installDevice } from '../platform';
-import { createDeviceDouble, type DoubleControl } from '../platform/double';
-import { applySettings } from '../shell/settings';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { requests, scriptReply, statusBody } from '../../server/testClient';
+import type { DoubleControl } from '../platform/double';
 import { srvPageData } from '../shell/sharedata';
-import { resetShell, shell } from '../shell/shellStore';
+import { shell } from '../shell/shellStore';
+import { installTestDouble, resetSession, useStandInServer } from '../testing/harness';
 import { setversion_Ctrl } from './setversion_Ctrl';
 
-let server: RunningServer;
+const server = useStandInServer();
 let control: DoubleControl;
 
-beforeAll(async () => {
-  server = await startServer({ port: 0, testControl: true });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  applySettings({ serverHost: `127.0.0.1:${server.port}` });
-  await reset(server.url);
-  sessionStorage.clear();
-  resetShell();
-  const double = createDeviceDouble({ android: true });
-  control = double.control;
-  installDevice(double.device, control);
+beforeEach(() => {
+  resetSession();
+  control = installTestDouble({ android: true });
 });
 
 const sent = async () => (await requests(server.url)).map((r) => [r.path.split('/').pop(), r.rawBody]);

@@ -1,21 +1,19 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createRouter, createWebHashHistory, type Router } from 'vue-router';
-import { createDeviceDouble, type DoubleControl } from '../platform/double';
-import { installDevice } from '../platform';
+import type { DoubleControl } from '../platform/double';
 import { hardwareBackAction, installBackRule, keyboardHideHandler, readyStep } from './backButton';
 import { currentState, go, setBrowserBackHandler, setRouter } from './nav';
 import { toRecord } from './routes';
 import { uiThread } from './thread';
+import { installTestDouble } from '../testing/harness';
 
 let router: Router;
 let control: DoubleControl;
 const stub = () => Promise.resolve({ render: () => null });
 
 async function start(first: string, ...forward: string[]): Promise<void> {
-  const double = createDeviceDouble({ android: true });
-  control = double.control;
-  installDevice(double.device, control);
+  control = installTestDouble({ android: true });
   history.replaceState(null, '', `#/${first}`);
   router = createRouter({
     history: createWebHashHistory(),

@@ -1,8 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createRouter, createWebHashHistory } from 'vue-router';
-import { createDeviceDouble } from '../platform/double';
-import { installDevice } from '../platform';
+import { installTestDouble } from '../testing/harness';
 import { ctr_BomTab, onTabEntryClick, onTabNodeClick, onUserButtonClick } from './bomTab';
 import { hideBomTab, onCoverTap, bindCover } from './screenHelpers';
 import { resetShell, shell } from './shellStore';
@@ -195,8 +194,7 @@ describe('onUserButtonClick', () => {
     ['before any login', '', '目前使用者姓名:'],
     ['after a login', '王大明', '目前使用者姓名:王大明'],
   ])('%s', async (_label, name, message) => {
-    const { device, control } = createDeviceDouble();
-    installDevice(device, control);
+    const control = installTestDouble();
     control.answerDialogs(undefined);
     shell.userName = name;
     await onUserButtonClick();

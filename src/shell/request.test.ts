@@ -1,20 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer } from '../../server/app';
-import { requests, reset, scriptReply, statusBody } from '../../server/testClient';
+import { describe, expect, it } from 'vitest';
+import { requests, scriptReply, statusBody } from '../../server/testClient';
 import { applySettings } from './settings';
 import { InterfaceThread } from './thread';
 import { NO_REPLY, ReplyDecodeError, isMsgRow, isNotFound, post, postData } from './request';
+import { useStandInServer } from '../testing/harness';
 
-let server: Awaited<ReturnType<typeof startServer>>;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, testControl: true });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  applySettings({ serverHost: `127.0.0.1:${server.port}`, requestTimeoutMs: 300 });
-  await reset(server.url);
-});
+const server = useStandInServer({ requestTimeoutMs: 300 });
 
 describe('requests', () => {
   it.each(['engList', 'getversion', 'inventoryrptqList'])(

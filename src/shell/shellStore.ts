@@ -32,62 +32,36 @@ const entry = (text: string, route: string): TabEntry => ({
   separatorVisible: true,
 });
 
+const node = (label: string, icon: string, entries: TabEntry[]): TabNode => ({
+  label,
+  icon,
+  visible: true,
+  open: false,
+  offset: 0,
+  entries,
+});
+
 function initialNodes(): TabNode[] {
   return [
-    {
-      label: '訊息',
-      icon: 'todo-list-o',
-      visible: true,
-      open: false,
-      offset: 0,
-      entries: [entry('公告欄', 'tab0board')],
-    },
-    {
-      label: '查詢',
-      icon: 'search',
-      visible: true,
-      open: false,
-      offset: 0,
-      entries: [
-        entry('掃描條碼', 'qrcode'),
-        entry('手動輸入', 'keyin'),
-        entry('外借設備', 'borrow'),
-        entry('單位內可外借設備', 'borrowout'),
-      ],
-    },
-    {
-      label: '保養',
-      icon: 'like-o',
-      visible: true,
-      open: false,
-      offset: 0,
-      entries: [entry('未保養列表', 'b_unkeepList')],
-    },
-    {
-      label: '請修',
-      icon: 'setting-o',
-      visible: true,
-      open: false,
-      offset: 0,
-      entries: [
-        entry('申請請修', 'fixList'),
-        entry('編輯請修', 'fixList_eng'),
-        entry('請修列表', 'fixList_user'),
-      ],
-    },
-    {
-      label: '盤點',
-      icon: '',
-      visible: true,
-      open: false,
-      offset: 0,
-      entries: [
-        entry('盤點清單', 'tab4a'),
-        entry('盤點作業', 'tab4_orderAll'),
-        entry('手動輸入', 'tab4_keyin'),
-        entry('未知設備', 'tab4d'),
-      ],
-    },
+    node('訊息', 'todo-list-o', [entry('公告欄', 'tab0board')]),
+    node('查詢', 'search', [
+      entry('掃描條碼', 'qrcode'),
+      entry('手動輸入', 'keyin'),
+      entry('外借設備', 'borrow'),
+      entry('單位內可外借設備', 'borrowout'),
+    ]),
+    node('保養', 'like-o', [entry('未保養列表', 'b_unkeepList')]),
+    node('請修', 'setting-o', [
+      entry('申請請修', 'fixList'),
+      entry('編輯請修', 'fixList_eng'),
+      entry('請修列表', 'fixList_user'),
+    ]),
+    node('盤點', '', [
+      entry('盤點清單', 'tab4a'),
+      entry('盤點作業', 'tab4_orderAll'),
+      entry('手動輸入', 'tab4_keyin'),
+      entry('未知設備', 'tab4d'),
+    ]),
   ];
 }
 
@@ -118,46 +92,36 @@ export function initialPage(): PageState {
   };
 }
 
-/** The page shell's state: header, name bar, bottom bar and the current page. */
-export const shell = reactive({
-  title: '',
-  loginButton: false,
-  backButton: false,
-  backTarget: null as RouteTarget | null,
-  /** The notice and user buttons, always shown and hidden together (showAlertButtons). */
-  alertButtons: true,
-  /** The notice button: hidden at start, while the user button is shown; then as `alertButtons`. */
-  noticeButton: false,
-  alertMsg: '0',
-  /** The hidden name bar's text. */
-  userName: '',
-  bomTabVisible: true,
-  nodes: initialNodes(),
-  /** Current node from 1; 0 none. */
-  currentNode: 0,
-  /** Label of the node tapped last. */
-  lastTapped: '',
-  /** Bumped to rebuild the current screen. */
-  visit: 0,
-  page: initialPage(),
-});
-
-/** Back to the state at app start (tests). */
-export function resetShell(): void {
-  Object.assign(shell, {
+/** The page shell's state at app start: header, name bar, bottom bar and the current page. */
+function initialShell() {
+  return {
     title: '',
     loginButton: false,
     backButton: false,
-    backTarget: null,
+    backTarget: null as RouteTarget | null,
+    /** The notice and user buttons, always shown and hidden together (showAlertButtons). */
     alertButtons: true,
+    /** The notice button: hidden at start, while the user button is shown; then as `alertButtons`. */
     noticeButton: false,
     alertMsg: '0',
+    /** The hidden name bar's text. */
     userName: '',
     bomTabVisible: true,
     nodes: initialNodes(),
+    /** Current node from 1; 0 none. */
     currentNode: 0,
+    /** Label of the node tapped last. */
     lastTapped: '',
+    /** Bumped to rebuild the current screen. */
     visit: 0,
     page: initialPage(),
-  });
+  };
+}
+
+/** The page shell's state. */
+export const shell = reactive(initialShell());
+
+/** Back to the state at app start (tests). */
+export function resetShell(): void {
+  Object.assign(shell, initialShell());
 }

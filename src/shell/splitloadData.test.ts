@@ -1,19 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import vm from 'node:vm';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer } from '../../server/app';
-import { requests, reset, scriptReply } from '../../server/testClient';
+import { describe, expect, it } from 'vitest';
+import { requests, scriptReply } from '../../server/testClient';
+import { useTestServer } from '../../server/testServer';
 
 const SCRIPT = readFileSync(fileURLToPath(new URL('../../public/splitloadData.js', import.meta.url)), 'utf8');
 
-let server: Awaited<ReturnType<typeof startServer>>;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, testControl: true });
-});
-afterAll(() => server.close());
-beforeEach(() => reset(server.url));
+const server = useTestServer({ testControl: true, reset: 'beforeEach' });
 
 /**
  * Runs the worker script in a context of its own with one start message. Resolves with what it

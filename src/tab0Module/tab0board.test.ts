@@ -1,12 +1,11 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryHistory, createRouter, type Router } from 'vue-router';
-import { createDeviceDouble, type DoubleControl } from '../platform/double';
-import { installDevice } from '../platform';
-import { setRouter } from '../shell/nav';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Router } from 'vue-router';
+import type { DoubleControl } from '../platform/double';
 import { setTransport } from '../shell/request';
 import { clearSessionLists, srvPageData } from '../shell/sharedata';
 import { resetShell, shell } from '../shell/shellStore';
+import { installTestDouble, installTestRouter, muteConsole } from '../testing/harness';
 import { dateText } from './newsText';
 import { tab0board_Ctrl } from './tab0board_Ctrl';
 import { tab0board_news_Ctrl } from './tab0board_news_Ctrl';
@@ -21,18 +20,8 @@ let reply: string | 'fail';
 beforeEach(async () => {
   clearSessionLists();
   resetShell();
-  const d = createDeviceDouble({ android: true });
-  installDevice(d.device, d.control);
-  control = d.control;
-  const page = { render: () => null };
-  router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { name: 'tab0board', path: '/tab0board', component: page },
-      { name: 'tab0board_news', path: '/tab0board_news/:NewsId', component: page },
-    ],
-  });
-  setRouter(router);
+  control = installTestDouble({ android: true });
+  router = installTestRouter(['tab0board', { name: 'tab0board_news', path: '/tab0board_news/:NewsId' }]);
   await router.push('/tab0board');
   sent = [];
   reply = 'fail';
@@ -41,7 +30,7 @@ beforeEach(async () => {
     if (reply === 'fail') throw new TypeError('no connection');
     return new Response(reply, { status: 200 });
   });
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  muteConsole('error');
 });
 
 const row = (NewsId: unknown, Sdate: string, NewsTitle = `標題${String(NewsId)}`) => ({

@@ -1,16 +1,12 @@
 import { readFile } from 'node:fs/promises';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../../../server/app';
+import { describe, expect, it } from 'vitest';
+import { useTestServer } from '../../../server/testServer';
 import type { DownloadProgress } from '../types';
 import { browserInstaller, createBrowserFiles } from './files';
 import { memoryStore } from './keyValueStore';
 import { encodeSignedPackage } from './packageSignature';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startServer({ port: 0, testControl: true });
-});
-afterAll(() => server.close());
+const server = useTestServer({ testControl: true });
 
 const PACKAGE_URL = () => `${server.url}/file/qelo_hosp/android-debug.apk`;
 

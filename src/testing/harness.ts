@@ -1,0 +1,81 @@
+// Vitest set-up shared by the app's tests: the stand-in server, the device double, a router without
+// pages, a fresh session and the console.
+import { beforeEach, vi } from 'vitest';
+import { createMemoryHistory, createRouter, type RouteRecordRaw, type Router } from 'vue-router';
+import { reset } from '../../server/testClient';
+import { useTestServer, type TestServer } from '../../server/testServer';
+import { installDevice } from '../platform';
+import { createDeviceDouble, type DoubleControl, type DoubleOptions } from '../platform/double';
+import { setRouter } from '../shell/nav';
+import { toRecord, type ScreenRoute } from '../shell/routes';
+import { applySettings } from '../shell/settings';
+import { resetShell } from '../shell/shellStore';
+
+/**
+ * The stand-in server with test control for the file's tests. Before each test the request layer is
+ * pointed at it (with any further `settings`) and its demo data, scripts and request log are reset.
+ */
+export function useStandInServer(settings: Record<string, unknown> = {}): TestServer {
+  const server = useTestServer({ testControl: true });
+  beforeEach(async () => {
+    applySettings({ serverHost: `127.0.0.1:${server.port}`, ...settings });
+    await reset(server.url);
+  });
+  return server;
+}
+
+/** Installs a new device double and returns its controls. */
+export function installTestDouble(options: DoubleOptions = {}): DoubleControl {
+  const { device, control } = createDeviceDouble(options);
+  installDevice(device, control);
+  return control;
+}
+
+/** Empties session storage and puts the shell back to its state at app start. */
+export function resetSession(): void {
+  sessionStorage.clear();
+  resetShell();
+}
+
+/**
+ * A route of the test router: a module's screen route (its record as the app registers it), or a
+ * plain route by state name (address "/<name>") or by name and address.
+ */
+export type TestRoute = ScreenRoute | string | { name: string; path: string };
+
+const blankPage = { render: () => null };
+
+function testRecord(route: TestRoute): RouteRecordRaw {
+  if (typeof route === 'string') return { name: route, path: `/${route}`, component: blankPage };
+  if ('component' in route) return toRecord({ ...route, component: () => Promise.resolve(blankPage) });
+  return { ...route, component: blankPage };
+}
+
+/** A router on memory history whose pages draw nothing, installed for navigation; returns it. */
+export function installTestRouter(routes: readonly TestRoute[]): Router {
+  const router = createRouter({ history: createMemoryHistory(), routes: routes.map(testRecord) });
+  setRouter(router);
+  return router;
+}
+
+type ConsoleLevel = 'log' | 'info' | 'warn' | 'error' | 'debug';
+const ALL_LEVELS: readonly ConsoleLevel[] = ['log', 'info', 'warn', 'error', 'debug'];
+
+/** Silences console levels until `vi.restoreAllMocks()`. */
+export function muteConsole(...levels: ConsoleLevel[]): void {
+  for (const level of levels) vi.spyOn(console, level).mockImplementation(() => undefined);
+}
+
+/**
+ * Catches what is written at the given console levels (all when none is given) until
+ * `vi.restoreAllMocks()`: one line per call, its arguments joined by spaces, non-texts as JSON.
+ */
+export function captureConsole(...levels: ConsoleLevel[]): string[] {
+  const lines: string[] = [];
+  for (const level of levels.length ? levels : ALL_LEVELS) {
+    vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+      lines.push(args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' '));
+    });
+  }
+  return lines;
+}
