@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { reset } from '../server/testClient';
+import { clearRequests, requests, reset } from '../server/testClient';
 
 const idle = (page: Page) => expect(page.locator('.app-root')).toHaveAttribute('data-busy', 'false');
 const dialog = (page: Page) => page.getByRole('dialog');
@@ -38,6 +38,21 @@ async function openSearchEntry(page: Page, entry: string): Promise<void> {
     .filter({ hasText: new RegExp(`^${entry}$`) })
     .click();
   await idle(page);
+}
+
+/** Checks the count table's look: titles each on one line inside their column, green "儲存" buttons. */
+async function checkCountTable(page: Page): Promise<void> {
+  const titles = await page.locator('.counts th').evaluateAll((cells) =>
+    cells.map((th) => {
+      const text = document.createRange();
+      text.selectNodeContents(th);
+      return { lines: text.getClientRects().length, fits: th.scrollWidth <= th.clientWidth };
+    }),
+  );
+  expect(titles).toEqual(Array(4).fill({ lines: 1, fits: true }));
+  const save = page.locator('.count-row').first().getByRole('button', { name: '儲存' });
+  await expect(save).toHaveCSS('background-color', 'rgb(63, 158, 105)');
+  expect((await save.boundingBox())!.height).toBeGreaterThanOrEqual(40);
 }
 
 /** Opens a screen that no link reaches by its address. */
@@ -91,7 +106,7 @@ test('lendable categories, the units that lend one, and a cancelled logout back 
   await expect(lines.nth(1).locator('td').first()).toHaveCSS('background-color', 'rgb(251, 178, 154)');
 
   await lines.nth(1).click();
-  await answer(page, '單位:醫工維修組\n現有量: 14\n可外借數量: 3', '確定', '相關資料');
+  await answer(page, '單位:醫工維修組\n現有量: 14\n可外借數量: 3', '確認', '相關資料');
 
   // Logging out and cancelling comes back to the grid, not to this list.
   await page.locator('#login_button').click();
@@ -115,6 +130,7 @@ test('a department changes its lendable and lent-out counts and sees the refusal
   };
   await expect(page.locator('.count-row')).toHaveCount(5);
   await expect(box('病人生理監視器')).toHaveValue('2');
+  await checkCountTable(page);
 
   // Typed key by key: letters are dropped as each key is released.
   await box('病人生理監視器').fill('');
@@ -144,6 +160,7 @@ test('a department changes its lendable and lent-out counts and sees the refusal
   await openAddress(page, '#/borrowouted');
   await expect(page.getByText('單位已出借設備維護')).toBeVisible();
   await expect(box('輸液幫浦/注射幫浦')).toHaveValue('1');
+  await checkCountTable(page);
   await box('輸液幫浦/注射幫浦').fill('');
   await box('輸液幫浦/注射幫浦').pressSequentially('4');
   await save('輸液幫浦/注射幫浦', '數量已不足,無法申請!');
@@ -151,6 +168,8 @@ test('a department changes its lendable and lent-out counts and sees the refusal
   await box('輸液幫浦/注射幫浦').fill('');
   await box('輸液幫浦/注射幫浦').press('Backspace');
   await save('輸液幫浦/注射幫浦', '數量不得為空');
+  await expect(box('輸液幫浦/注射幫浦')).toHaveValue('1');
+  await box('輸液幫浦/注射幫浦').fill('');
   await box('輸液幫浦/注射幫浦').pressSequentially('x3');
   await expect(box('輸液幫浦/注射幫浦')).toHaveValue('3');
   await save('輸液幫浦/注射幫浦', '更改成功');
@@ -165,6 +184,10 @@ test('the location screens draw a scanned place machine', async ({ page }) => {
   await login(page, '204518');
   await openAddress(page, '#/locationList');
   await expect(page.locator('#TitleBar .title')).toHaveText('查詢設備位置');
+  await expect(page.getByRole('button', { name: '點擊掃描' })).toHaveCSS(
+    'background-color',
+    'rgb(63, 158, 105)',
+  );
   await page.evaluate(() => window.__deviceControl!.queueScans('A棟;3F;東區'));
   await page.getByRole('button', { name: '點擊掃描' }).click();
   await idle(page);
@@ -195,4 +218,33 @@ test('the location screens draw a scanned place machine', async ({ page }) => {
   await page.locator('#back_button').click();
   await idle(page);
   await expect(page.locator('.machine')).toHaveCount(4);
+});
+
+test('a place without a floor keeps every part through the drawing and a step back', async ({
+  page,
+  baseURL,
+}) => {
+  await login(page, '204518');
+  await openAddress(page, '#/locationList');
+  await page.evaluate(() => window.__deviceControl!.queueScans('D棟;;門診大廳'));
+  await page.getByRole('button', { name: '點擊掃描' }).click();
+  await idle(page);
+  const entries = page.locator('.machine');
+  await expect(entries).toHaveCount(2);
+  await expect(entries.first()).toContainText('門診大廳');
+
+  await entries.first().click();
+  await answer(page, '460,330');
+  await idle(page);
+  await expect(page.locator('#TitleBar .title')).toHaveText('繪出設備位置');
+
+  // The hardware back button reads the place from the address again.
+  await clearRequests(baseURL!);
+  await page.evaluate(() => window.__deviceControl!.pressBack());
+  await expect(entries).toHaveCount(2);
+  await idle(page);
+  await expect(page.locator('#TitleBar .title')).toHaveText('查詢設備位置');
+  expect((await requests(baseURL!)).map((r) => JSON.parse(r.rawBody) as unknown)).toEqual([
+    { Building: 'D棟', Floor: '', Region: '門診大廳' },
+  ]);
 });

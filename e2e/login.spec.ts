@@ -96,6 +96,11 @@ test.describe('login check', () => {
     await expect(page.locator('#appver')).toHaveText('版本 0.0.26');
     await expect(page.locator('#password')).toHaveAttribute('type', 'password');
     await expect(page.locator('#TitleBar .title')).toHaveText('登入畫面');
+    // The button in the accent colour of the header.
+    await expect(page.getByRole('button', { name: '確定送出' })).toHaveCSS(
+      'background-color',
+      'rgb(63, 158, 105)',
+    );
     await loginToBoard(page, '204733');
     expect(page.url()).not.toContain('1234');
     const [auth] = (await requests(serverUrl())).filter((r) => r.path.endsWith('/auth'));

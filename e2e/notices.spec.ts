@@ -140,6 +140,18 @@ test('the notice list: badge on entry, marks and deletes with reload, tabs, the 
   const first = rowsShown(page).filter({ hasText: 'K1130600101' });
   await expect(first).toContainText('被通知次數 :1次');
   await expect(first).toContainText('訊息狀態 :未讀');
+  // An engineer's rows are buttons; both lines of a row keep to the heading's three columns.
+  await expect(first).toHaveAttribute('role', 'button');
+  await expect(first).toHaveCSS('cursor', 'pointer');
+  const left = async (selector: string, at = 0) => (await page.locator(selector).nth(at).boundingBox())!.x;
+  const heads = '.notice-head .notice-col';
+  for (const [cell, column] of [
+    ['.notice-doc', 0],
+    ['.notice-cnt', 0],
+    ['.notice-status', 2],
+  ] as const) {
+    expect(Math.abs((await left(`.notice-row ${cell}`)) - (await left(heads, column)))).toBeLessThan(1);
+  }
 
   // 已讀, through the in-page action sheet.
   await clearRequests(serverUrl());
@@ -210,4 +222,28 @@ test('the notice list: badge on entry, marks and deletes with reload, tabs, the 
   expect(polls.length).toBeGreaterThan(0);
   expect(polls.every((r) => r.body === '{"KeepEngId":"1002"}')).toBe(true);
   await expect(page).toHaveURL(/#\/tab0board$/);
+});
+
+test('a general user sees the notice rows as plain lines: no button, no pointer, a tap does nothing', async ({
+  page,
+}) => {
+  await action(serverUrl(), 'addNotice', { kind: 'keep', DocId: 'K1130600108', engineerId: 1004 });
+  await openAndroid(page);
+  await login(page, '315062');
+  await expect(page).toHaveURL(/#\/tab0board$/);
+  await idle(page);
+  await page.evaluate(() => (location.hash = '#/alert_unkeepList'));
+  await expect(page).toHaveURL(/#\/alert_unkeepList$/);
+  await idle(page);
+  await expect(page.locator('.notice-head')).toHaveText(/保養編號\s*財產編號\s*儀器名稱/);
+  const row = rowsShown(page).filter({ hasText: 'K1130600108' });
+  await expect(row).toBeVisible();
+  await expect(row).not.toHaveAttribute('role', 'button');
+  await expect(row).not.toHaveCSS('cursor', 'pointer');
+  await clearRequests(serverUrl());
+  await row.click();
+  await idle(page);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  // Only the list's own reload polls may have gone out since.
+  expect((await apiRequests()).filter((r) => r.endpoint !== 'getKeepInform')).toEqual([]);
 });

@@ -211,7 +211,7 @@ test.describe('header', () => {
     await expect(page.locator('.alert_button')).toHaveCount(2);
     await expect(page.locator('.alert_button').first()).toBeHidden();
     await page.evaluate(() => {
-      window.__appTest!.shell.alertButtons = true;
+      window.__appTest!.shell.userButton = true;
       window.__appTest!.shell.noticeButton = true;
       window.__appTest!.shell.userName = '王大明';
     });

@@ -9,7 +9,7 @@ var apiAddress = (function () {
     var origin = new URL(host);
     if (origin.protocol !== 'http:' && origin.protocol !== 'https:') return null;
     return new URL('/qelo_app/api/hrepairmsg', origin).href;
-  } catch (e) {
+  } catch {
     return null;
   }
 })();

@@ -28,6 +28,9 @@ const rows: readonly [string, string, string, string, string, string, string, st
   ['BM-6005', '3110211-07-0031', '脈搏血氧飽和度監測器', 'B棟', '1F', '急診區', 'B1F-er.png', '960,980', '2'],
   ['BM-8001', '3110222-06-0004', '連續性被動運動機', 'C棟', 'B1', '醫工室', 'CB1-bme.png', '1200,300', '3'],
   ['BM-1017', '3110203-10-0102', '輸液幫浦', 'C棟', 'B1', '醫工室', 'CB1-bme.png', '410,95', '1'],
+  // A one-storey hall: its place code has no floor ("D棟;;門診大廳").
+  ['BM-4007', '3110205-02-0021', '電擊去顫器', 'D棟', '', '門診大廳', 'D-hall.png', '460,330', '1'],
+  ['BM-2019', '3110208-03-0158', '病人生理監視器', 'D棟', '', '門診大廳', 'D-hall.png', '180,640', '1'],
 ];
 
 export function buildLocations(): LocationRow[] {

@@ -1,3 +1,4 @@
+import type { DemoData } from './index';
 import type { RepairOrder } from './repairs';
 
 /**
@@ -32,8 +33,6 @@ export interface NoticeData {
   repair: Notice[];
   /** Maintenance jobs a notice can be raised for: document number → asset and engineer. */
   keepJobs: Record<string, NoticeSubject>;
-  /** Repair orders a notice can be raised for. */
-  repairOrders: Record<string, NoticeSubject>;
   /** Engineer of a notice whose document is not known here. */
   defaultEngineerId: number;
   /** Sequence of document numbers made up by test actions. */
@@ -70,39 +69,44 @@ const demoNotices: readonly ['keep' | 'repair', string, number, string, number, 
   ['repair', 'R1130605006', 1005, '黃俊傑', 0, 1],
 ];
 
+/** A repair order as the subject of a notice. */
+function orderSubject(o: RepairOrder): NoticeSubject {
+  return {
+    DocId: o.DocId,
+    AssetNo: o.AssetNo,
+    AssetName: o.Cname,
+    Name_C: o.PlaceLoc,
+    engineerId: o.engineerId,
+  };
+}
+
+/** The demo notices, raised for the given repair orders and the maintenance jobs above. */
 export function buildNotices(repairs: readonly RepairOrder[]): NoticeData {
   const keepJobs: Record<string, NoticeSubject> = {};
   for (const [DocId, AssetNo, AssetName, Name_C, engineerId] of jobs) {
     keepJobs[DocId] = { DocId, AssetNo, AssetName, Name_C, engineerId };
   }
-  const repairOrders: Record<string, NoticeSubject> = {};
-  for (const o of repairs) {
-    repairOrders[o.DocId] = {
-      DocId: o.DocId,
-      AssetNo: o.AssetNo,
-      AssetName: o.Cname,
-      Name_C: o.PlaceLoc,
-      engineerId: o.engineerId,
-    };
-  }
-  const data: NoticeData = {
-    keep: [],
-    repair: [],
-    keepJobs,
-    repairOrders,
-    defaultEngineerId: DEMO_ENGINEER,
-    nextDoc: 1,
-  };
+  const data: NoticeData = { keep: [], repair: [], keepJobs, defaultEngineerId: DEMO_ENGINEER, nextDoc: 1 };
   for (const [kind, DocId, UserId, UserName, count, Status] of demoNotices) {
-    const subject = kind === 'keep' ? keepJobs[DocId] : repairOrders[DocId];
+    const order = repairs.find((o) => o.DocId === DocId);
+    const subject = kind === 'keep' ? keepJobs[DocId] : order && orderSubject(order);
+    if (!subject) throw new Error(`demo notice for an unknown document ${DocId}`);
     data[kind].push({ ...subject, UserId, UserName, count, Status });
   }
   return data;
 }
 
-/** The subject of a document, or one with empty asset values assigned to the default engineer. */
-export function subjectOf(data: NoticeData, kind: 'keep' | 'repair', docId: string): NoticeSubject {
-  const table = kind === 'keep' ? data.keepJobs : data.repairOrders;
-  if (Object.hasOwn(table, docId)) return table[docId];
-  return { DocId: docId, AssetNo: '', AssetName: '', Name_C: '', engineerId: data.defaultEngineerId };
+/**
+ * The subject of a document as the demo data holds it now (a repair order added since the start
+ * included), or one with empty asset values assigned to the default engineer.
+ */
+export function subjectOf(demo: DemoData, kind: 'keep' | 'repair', docId: string): NoticeSubject {
+  const notices = demo.notices;
+  if (kind === 'keep') {
+    if (Object.hasOwn(notices.keepJobs, docId)) return notices.keepJobs[docId];
+  } else {
+    const order = demo.repairs.find((o) => o.DocId === docId);
+    if (order) return orderSubject(order);
+  }
+  return { DocId: docId, AssetNo: '', AssetName: '', Name_C: '', engineerId: notices.defaultEngineerId };
 }

@@ -29,7 +29,16 @@ describe('assetlocation', () => {
     );
   });
 
+  it('lists the machines of a place without a floor', async () => {
+    const rows = await firstTable({ Building: 'D棟', Floor: '', Region: '門診大廳' });
+    expect(rows.map((r) => [r.BmedNo, r.Floor])).toEqual([
+      ['BM-4007', ''],
+      ['BM-2019', ''],
+    ]);
+  });
+
   it.each([
+    [{ Building: 'D棟', Floor: '門診大廳', Region: '' }],
     [{ Building: 'A棟', Floor: '3F', Region: '' }],
     [{ Building: '', Floor: '', Region: '' }],
     [{ Building: 'A棟', Floor: '3f', Region: '西區' }],

@@ -71,6 +71,29 @@ describe('notice endpoints', () => {
     });
   });
 
+  it('insertRepairInform takes the repair order as the data holds it now: an order added later, a changed one', async () => {
+    const repairs = server.state.data.repairs;
+    repairs.push({
+      ...repairs[0],
+      DocId: 'R1130608012',
+      AssetNo: '3110230-01-0001',
+      Cname: '呼吸器',
+      PlaceLoc: '呼吸治療科',
+      engineerId: 1008,
+      transports: [],
+    });
+    repairs.find((o) => o.DocId === 'R1130603002')!.PlaceLoc = '外科第八病房';
+    for (const DocId of ['R1130608012', 'R1130603002'])
+      expect(await call('insertRepairInform', { DocId, UserId: 1005, UserName: '黃俊傑' })).toBe('成功');
+    expect(find(await repair(1008), 'R1130608012')).toMatchObject({
+      AssetNo: '3110230-01-0001',
+      AssetName: '呼吸器',
+      Name_C: '呼吸治療科',
+      RepairEngName: '劉家豪',
+    });
+    expect(find(await repair(1002), 'R1130603002')).toMatchObject({ Name_C: '外科第八病房' });
+  });
+
   it("setKeepInformcount / setRepairInformcount set count and status of the engineer's notice", async () => {
     await call('setKeepInformcount', { DocId: 'K1130600101', KeepEngId: '1002', count: '1', Status: '1' });
     expect(find(await keep(), 'K1130600101')).toMatchObject({ count: 1, Status: 1 });

@@ -39,12 +39,13 @@ function find(notices: NoticeData, kind: Kind, docId: unknown, engineer: unknown
   return notices[kind].find((n) => n.DocId === text(docId) && sameId(n.engineerId, engineer));
 }
 
-function raise(notices: NoticeData, kind: Kind, body: Body): 'created' | 'exists' {
+function raise(demo: DemoData, kind: Kind, body: Body): 'created' | 'exists' {
+  const notices = demo.notices;
   const docId = text(body.DocId);
   if (notices[kind].some((n) => n.DocId === docId)) return 'exists';
   const userId = whole(body.UserId);
   notices[kind].push({
-    ...subjectOf(notices, kind, docId),
+    ...subjectOf(demo, kind, docId),
     UserId: userId,
     UserName: text(body.UserName),
     count: 0,
@@ -101,9 +102,9 @@ export const noticeEndpoints: Record<string, Handler> = {
   getKeepInform,
   getRepairInform,
   insertKeepInform: (body, { data: demo }) =>
-    status(raise(demo.notices, 'keep', body) === 'created' ? '成功' : '已存在'),
+    status(raise(demo, 'keep', body) === 'created' ? '成功' : '已存在'),
   insertRepairInform: (body, { data: demo }) =>
-    status(raise(demo.notices, 'repair', body) === 'created' ? '成功' : '已存在'),
+    status(raise(demo, 'repair', body) === 'created' ? '成功' : '已存在'),
   setKeepInformcount: setCount('keep'),
   setRepairInformcount: setCount('repair'),
   delKeepInform,
@@ -125,7 +126,7 @@ export const noticeTestActions: Record<string, TestAction> = {
     const notices = demo.notices;
     const docId =
       text(body.DocId) || `${kind === 'keep' ? 'KT' : 'RT'}${String(notices.nextDoc++).padStart(6, '0')}`;
-    const subject = subjectOf(notices, kind, docId);
+    const subject = subjectOf(demo, kind, docId);
     const notice: Notice = {
       ...subject,
       AssetNo: text(body.AssetNo) || subject.AssetNo || '3110203-10-0064',

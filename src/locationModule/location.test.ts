@@ -8,7 +8,7 @@ import { device as installedDevice, type Device } from '../platform';
 import { srvPageData } from '../shell/sharedata';
 import { shell } from '../shell/shellStore';
 import { installTestDouble, installTestRouter, resetSession, useStandInServer } from '../testing/harness';
-import { locationList_Ctrl, parsePlace } from './locationList_Ctrl';
+import { locationList_Ctrl, parsePlace, type Place } from './locationList_Ctrl';
 import { locationMachine_Ctrl, locationRows } from './locationMachine_Ctrl';
 import { locationMachinePic_Ctrl, markOf } from './locationMachinePic_Ctrl';
 import { routes } from './routes';
@@ -36,6 +36,44 @@ describe('place code', () => {
     ['', place('', '', '')],
   ])('%o', (code, expected) => {
     expect(parsePlace(code)).toEqual(expected);
+  });
+});
+
+describe('addresses', () => {
+  it.each([
+    ['locationMachine', place('A棟', '', '東區')],
+    ['locationMachine', place('', '3F', '')],
+    ['locationMachine', place('', '', '')],
+    ['locationMachine', place('~A', '3/F', '~')],
+    ['locationMachinePic', { paintX: '100', paintY: '', ...place('A棟', '', '東區') }],
+    ['locationMachinePic', { paintX: '', paintY: '', ...place('', '', '東區') }],
+  ])('%s keeps every part of %o in its place when the address is read back', (name, params) => {
+    const { fullPath } = router.resolve({ name, params });
+    expect(router.resolve(fullPath).params).toEqual(params);
+  });
+
+  it('a place without a floor survives a step back from the drawing of a one-part coordinate', async () => {
+    control.queueScans('A棟;;東區');
+    await locationList_Ctrl().scanBarcode();
+    const list = locationMachine_Ctrl(router.currentRoute.value.params as Partial<Place>);
+    await list.showMachinePic('100');
+    expect(router.currentRoute.value.params).toEqual({
+      paintX: '100',
+      paintY: '',
+      ...place('A棟', '', '東區'),
+    });
+
+    const landed = new Promise<void>((resolve) => {
+      const off = router.afterEach(() => {
+        off();
+        resolve();
+      });
+    });
+    // A back step reads the place from the address again.
+    router.back();
+    await landed;
+    expect(router.currentRoute.value.name).toBe('locationMachine');
+    expect(router.currentRoute.value.params).toEqual(place('A棟', '', '東區'));
   });
 });
 

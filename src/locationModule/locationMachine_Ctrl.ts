@@ -3,6 +3,7 @@ import { device } from '../platform';
 import { go } from '../shell/nav';
 import { decodeInner, NO_REPLY, post } from '../shell/request';
 import { screenEntry } from '../shell/screen';
+import { asText, firstTable } from '../searchModule/loanRows';
 import type { Place } from './locationList_Ctrl';
 
 /** One machine placed at the place, as shown in the list. */
@@ -19,8 +20,6 @@ export interface LocationEntry {
   ID: unknown;
 }
 
-const asText = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
-
 /** The location rows of an `assetlocation` reply text; an undecodable or shapeless reply gives none. */
 export function locationRows(reply: string): LocationEntry[] {
   let doc: unknown;
@@ -29,21 +28,18 @@ export function locationRows(reply: string): LocationEntry[] {
   } catch {
     return [];
   }
-  if (!Array.isArray(doc) || !Array.isArray(doc[0])) return [];
-  return (doc[0] as unknown[])
-    .filter((row): row is Record<string, unknown> => !!row && typeof row === 'object')
-    .map((row) => ({
-      AssetNo: asText(row.AssetNo),
-      Bname: asText(row.Bname),
-      Building: asText(row.Building),
-      Floor: asText(row.Floor),
-      Region: asText(row.Region),
-      Picture: asText(row.Picture),
-      Coordinate: asText(row.Coordinate),
-      BmedNo: row.BmedNo,
-      Cls: row.Cls,
-      ID: row.ID,
-    }));
+  return firstTable(doc).map((row) => ({
+    AssetNo: asText(row.AssetNo),
+    Bname: asText(row.Bname),
+    Building: asText(row.Building),
+    Floor: asText(row.Floor),
+    Region: asText(row.Region),
+    Picture: asText(row.Picture),
+    Coordinate: asText(row.Coordinate),
+    BmedNo: row.BmedNo,
+    Cls: row.Cls,
+    ID: row.ID,
+  }));
 }
 
 /** A coordinate text "x,y" as the drawing's route parameters; further parts are ignored. */

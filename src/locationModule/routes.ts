@@ -1,7 +1,9 @@
 import type { ScreenRoute } from '../shell/routes';
 
-// Optional segments: an empty or cancelled scan opens the list for an empty place, and the router
-// refuses an empty value for a required segment.
+// Every part of a place (and of a coordinate) may be empty: an empty or cancelled scan opens the list
+// for an empty place. Each part therefore sits in its own segment behind a fixed "~", so an empty part
+// keeps its segment and an address read back (a step back) gives every part in its place; a bare
+// optional segment would drop out and shift the parts after it.
 export const routes: ScreenRoute[] = [
   {
     name: 'locationList',
@@ -12,14 +14,14 @@ export const routes: ScreenRoute[] = [
   },
   {
     name: 'locationMachine',
-    path: '/locationMachine/:Building?/:Floor?/:Region?',
+    path: '/locationMachine/~:Building?/~:Floor?/~:Region?',
     component: () => import('../templates/locationTemplates/locationList_machine.vue'),
     controller: 'locationMachine_Ctrl',
     title: '查詢設備位置',
   },
   {
     name: 'locationMachinePic',
-    path: '/locationMachinePic/:paintX?/:paintY?/:Building?/:Floor?/:Region?',
+    path: '/locationMachinePic/~:paintX?/~:paintY?/~:Building?/~:Floor?/~:Region?',
     component: () => import('../templates/locationTemplates/locationPic.vue'),
     controller: 'locationMachinePic_Ctrl',
     title: '繪出設備位置',

@@ -1,6 +1,7 @@
 import { device } from '../platform';
 import type { SqlRow } from '../platform/types';
-import { NO_REPLY, post } from '../shell/request';
+import { resetKeepInformCounts } from '../noticeModule/notices';
+import { NO_REPLY } from '../shell/request';
 import type { LoginVisit } from './loginVisit';
 
 /**
@@ -161,7 +162,7 @@ export async function checkMonthlyReset(visit: LoginVisit, id: unknown): Promise
   }
   if (visit.txcnt < 1 || month === visit.txMonth) return;
 
-  const reply = await post('delKeepInform', { DocId: '', UserId: id });
+  const reply = await resetKeepInformCounts(id);
   if (reply === NO_REPLY) return;
   console.log(reply);
   // One marker row per phone: it moves whoever logs in.

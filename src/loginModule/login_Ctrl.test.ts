@@ -21,7 +21,7 @@ import { OFFLINE_MESSAGE, resetOfflineWarning } from './offlineWarning';
 import { openRoleChooser } from './roleIdHandoff';
 import { checkUpdate } from './selfUpdate';
 import { uiThread } from '../shell/thread';
-import { installTestDouble, installTestRouter, muteConsole } from '../testing/harness';
+import { captureConsole, installTestDouble, installTestRouter, muteConsole } from '../testing/harness';
 
 const calls: string[] = [];
 vi.mock('../shell/bomTab', () => ({ ctr_BomTab: vi.fn() }));
@@ -65,6 +65,7 @@ beforeEach(async () => {
     { name: 'login_roleId', path: '/login_roleId/:account' },
     'tab0board',
     { name: 'keyin', path: '/keyin/:x?' },
+    { name: 'tab0board_news', path: '/tab0board_news/:NewsId' },
   ]);
   await router.push('/tab0board');
   await router.push('/login');
@@ -91,7 +92,7 @@ function logIn(role: number | string, page = 'tab0board'): void {
   srvPageData.addData(page);
   shell.loginButton = true;
   shell.bomTabVisible = true;
-  shell.alertButtons = true;
+  shell.userButton = true;
 }
 
 async function enterLogin(route: 'login' | 'login_roleId' = 'login', account?: string) {
@@ -108,7 +109,7 @@ describe('login screen entry', () => {
     const vm = await enterLogin();
     expect(confirms()).toEqual([]);
     expect(shell.bomTabVisible).toBe(false);
-    expect(shell.alertButtons).toBe(false);
+    expect(shell.userButton).toBe(false);
     expect(shell.loginButton).toBe(true);
     expect(shell.title).toBe('登入畫面');
     expect(srvPageData.getData()).toEqual([]);
@@ -170,7 +171,7 @@ describe('logout: yes', () => {
       expect(list.getData()).toEqual([]);
     expect(srvShareData.getData()).toEqual(['untouched']);
     expect(shell.loginButton).toBe(false);
-    expect(shell.alertButtons).toBe(false);
+    expect(shell.userButton).toBe(false);
     expect(shell.bomTabVisible).toBe(false);
     expect(router.currentRoute.value.name).toBe('login');
     expect(requestsSent).toBe(0);
@@ -197,7 +198,7 @@ describe('logout: no', () => {
     expect(router.currentRoute.value.name).toBe('tab0board');
     expect(shell.bomTabVisible).toBe(true);
     expect(shell.loginButton).toBe(true);
-    expect(shell.alertButtons).toBe(buttons);
+    expect(shell.userButton).toBe(buttons);
     expect(stopWorker).not.toHaveBeenCalled();
     expect(stopNoticeTimers).not.toHaveBeenCalled();
     expect(engineerStart).not.toHaveBeenCalled();
@@ -216,13 +217,30 @@ describe('logout: no', () => {
     expect(router.currentRoute.value.fullPath).toBe('/keyin');
   });
 
-  it('stays on the login screen when the recorded name is no route', async () => {
-    logIn(6, 'transList');
-    control.answerDialogs(false);
-    await enterLogin();
-    expect(router.currentRoute.value.name).toBe('login');
-    expect(shell.bomTabVisible).toBe(true);
-  });
+  it.each([
+    ['names no route', 6, 'transList', /not registered/],
+    ['names no route (engineer)', 2, 'transList', /not registered/],
+    ['cannot be opened without its parameters', 2, 'tab0board_news', /failed/],
+  ])(
+    'stays on the login screen, changing nothing, when the recorded name %s',
+    async (_n, role, page, log) => {
+      logIn(role, page);
+      shell.loginButton = false;
+      const logged = captureConsole('warn', 'error');
+      control.answerDialogs(false);
+      await enterLogin();
+      expect(router.currentRoute.value.name).toBe('login');
+      expect(shell).toMatchObject({
+        bomTabVisible: false,
+        loginButton: false,
+        userButton: false,
+        noticeButton: false,
+      });
+      expect(srvUserData.getData()).toHaveLength(10);
+      expect(srvPageData.getData()).toEqual([page]);
+      expect(logged.join('\n')).toMatch(log);
+    },
+  );
 });
 
 describe('role chooser', () => {

@@ -28,6 +28,8 @@ export interface LoginParams {
 export function login_Ctrl(params: LoginParams = {}, route: LoginRoute = currentRoute()) {
   const visit: LoginVisit = shallowReactive(newLoginVisit());
   const routeAccount = params.account ?? '';
+  // Taken while the navigation that handed it over builds this page: the hand-over holds one password
+  // for one visit, so a later visit of the same address (history step, reload) finds none.
   const routePassword = route === 'login_roleId' ? takeRoleIdPassword(routeAccount) : '';
 
   async function readyStep(): Promise<void> {

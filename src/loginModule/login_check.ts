@@ -1,4 +1,5 @@
 import { device } from '../platform';
+import { codeOf } from '../shell/alluse';
 import { ctr_BomTab } from '../shell/bomTab';
 import { go, isRoute } from '../shell/nav';
 import { startWorker } from '../shell/preload';
@@ -34,13 +35,6 @@ export const FIRST_SCREEN = 'tab0board';
 export const TRANSPORT_SCREEN = 'transList';
 
 type Row = Record<string, unknown>;
-
-/** A code compared as a number: a number, or a text that holds one; anything else equals no code. */
-export function codeOf(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
-  return NaN;
-}
 
 const isRow = (value: unknown): value is Row =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

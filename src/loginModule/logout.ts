@@ -1,10 +1,10 @@
 import { device } from '../platform';
+import { codeOf } from '../shell/alluse';
 import { go, isRoute } from '../shell/nav';
 import { stopWorker } from '../shell/preload';
 import { showAlertButtons, showBomTab } from '../shell/screenHelpers';
 import { srvIdData, srvPageData, srvShareData2, srvUserData, UserSlot, type Json } from '../shell/sharedata';
 import { shell } from '../shell/shellStore';
-import { codeOf } from './login_check';
 import { stopNoticeTimers } from './noticeTimers';
 
 export const LOGOUT_QUESTION = '是否登出?';
@@ -37,20 +37,24 @@ export function logoutYes(engineer: boolean): void {
   stopNoticeTimers();
 }
 
-/** Returns to the screen recorded in srvPageData, without route parameters. */
+/**
+ * Returns to the screen recorded in srvPageData, without route parameters. When that screen cannot be
+ * opened the fault is logged and the login screen stays exactly as it is.
+ */
 export async function logoutNo(engineer: boolean): Promise<void> {
-  if (engineer) showAlertButtons(true);
   const name = srvPageData.text();
   if (!isRoute(name)) {
     console.warn(`recorded screen "${name}" is not registered; staying on the login screen`);
-  } else {
-    try {
-      await go(name);
-    } catch (err) {
-      console.error('returning to the recorded screen failed', err);
-    }
+    return;
   }
-  // Shown before the opened screen's own entry runs, so that what it sets is what stands.
+  try {
+    await go(name);
+  } catch (err) {
+    console.error('returning to the recorded screen failed', err);
+    return;
+  }
+  // Set before the opened screen's own entry runs (it is queued behind this task), so what it sets stands.
+  if (engineer) showAlertButtons(true);
   showBomTab(true);
   shell.loginButton = true;
 }

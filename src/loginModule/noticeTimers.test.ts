@@ -47,7 +47,7 @@ const kinds = () => control.events.filter((e) => e.kind !== 'progress');
 beforeEach(() => {
   vi.useFakeTimers();
   resetShell();
-  shell.alertButtons = false;
+  shell.userButton = false;
   api = installFakeApi();
   keep = { doc: [n('K1'), n('K2', 1, 1), n('K3', 0, 3)] };
   repair = { doc: [n('R1'), n('R2', 0, 3)] };
@@ -69,7 +69,7 @@ describe('engineer start', () => {
     const visit = setup(true);
     await login(visit, 1002);
     expect(shell.alertMsg).toBe('3');
-    expect(shell.alertButtons).toBe(true);
+    expect(shell.userButton).toBe(true);
     expect(api.calls.map((c) => [c.endpoint, c.rawBody])).toEqual([
       ['getKeepInform', '{"KeepEngId":1002}'],
       ['getRepairInform', '{"UserId":1002}'],
@@ -97,7 +97,7 @@ describe('engineer start', () => {
     muteConsole('error');
     await login(visit);
     expect(shell.alertMsg).toBe(badge);
-    expect(shell.alertButtons).toBe(true);
+    expect(shell.userButton).toBe(true);
     expect(uiThread.activeTimers).toBe(2);
   });
 

@@ -6,6 +6,7 @@ import { captureConsole, installTestDouble, useStandInServer } from '../testing/
 import { newLoginVisit, type LoginVisit } from './loginVisit';
 import {
   checkUpdate,
+  checkVersion,
   INSTALLER_FAILED,
   isNewerVersion,
   PACKAGE_TYPE,
@@ -215,5 +216,27 @@ describe('update check', () => {
     control.scriptDownload({ total: 100, steps: [1] });
     await check();
     expect(control.eventsOf('download')).toHaveLength(2);
+  });
+
+  it('checkVersion itself keeps to one update at a time', async () => {
+    await offer('0.0.30');
+    control.scriptDownload({ total: 100, steps: [0.4], hold: true });
+    checkUpdate(visit);
+    await vi.waitFor(() => expect(control.eventsOf('download')).toHaveLength(1));
+    const again = checkVersion();
+    expect(again).toBe(updateSettled());
+    control.finishDownload();
+    await again;
+    await uiThread.drain();
+    expect(control.eventsOf('download')).toHaveLength(1);
+    expect(control.eventsOf('install')).toHaveLength(1);
+
+    // Called with nothing under way it downloads at once, without the notice and without a folder.
+    control.scriptDownload({ total: 100, steps: [1] });
+    await checkVersion();
+    await uiThread.drain();
+    expect(control.eventsOf('download')).toHaveLength(2);
+    expect(control.eventsOf('folder')).toHaveLength(1);
+    expect(alerts()).toEqual([UPDATE_NOTICE]);
   });
 });

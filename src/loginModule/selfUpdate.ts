@@ -19,6 +19,7 @@ export const INSTALLER_FAILED = 'Failed to open URL via Android Intent.';
 /** The loading overlay takes the back button over plain navigation (100) while it is shown. */
 export const OVERLAY_BACK_PRIORITY = 500;
 
+/** The update under way, if any: the one guard of `checkVersion`. */
 let running: Promise<void> | null = null;
 
 const message = (err: unknown) => (err instanceof Error ? err.message : String(err));
@@ -59,31 +60,15 @@ export function updateSettled(): Promise<void> {
 }
 
 async function versionCheck(visit: LoginVisit, installed: string): Promise<void> {
+  // A check that finds an update under way starts nothing, not even the notice.
   if (running) return;
   let offered = installed;
   const reply = await post('getversion');
   if (reply !== NO_REPLY) offered = reply.trim();
   if (!isNewerVersion(offered, installed)) return;
-
-  let release!: () => void;
-  running = new Promise<void>((resolve) => (release = resolve));
-  try {
-    await device().dialogs.alert(UPDATE_NOTICE);
-  } catch (err) {
-    running = null;
-    release();
-    throw err;
-  }
-  void (async () => {
-    try {
-      if (await ensureWorkingFolder(visit.temp_dir)) await downloadAndInstall();
-    } catch (err) {
-      console.log(`update: ${message(err)}`);
-    } finally {
-      running = null;
-      release();
-    }
-  })();
+  // The notice is a task of its own: no other check runs until it has been confirmed.
+  await device().dialogs.alert(UPDATE_NOTICE);
+  void checkVersion(visit.temp_dir);
 }
 
 async function ensureWorkingFolder(name: string): Promise<boolean> {
@@ -97,9 +82,25 @@ async function ensureWorkingFolder(name: string): Promise<boolean> {
   }
 }
 
-/** Downloads, checks and installs the offered package. */
-export function checkVersion(): void {
-  void downloadAndInstall().catch((err: unknown) => console.log(`update: ${message(err)}`));
+/**
+ * Downloads, checks and installs the offered package, after making sure the working folder (when
+ * named) is in the cache directory; a folder that cannot be made ends the update. One update at a
+ * time: a call while one is under way starts nothing. Resolves once the update has ended.
+ */
+export function checkVersion(workingFolder?: string): Promise<void> {
+  if (running) return running;
+  const update = (async () => {
+    try {
+      if (workingFolder === undefined || (await ensureWorkingFolder(workingFolder)))
+        await downloadAndInstall();
+    } catch (err) {
+      console.log(`update: ${message(err)}`);
+    } finally {
+      running = null;
+    }
+  })();
+  running = update;
+  return update;
 }
 
 /** The three lines of the download overlay. */

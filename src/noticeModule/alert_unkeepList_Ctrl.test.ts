@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DoubleControl } from '../platform/double';
 import { globals } from '../shell/globals';
+import { ReplyDecodeError } from '../shell/request';
 import { clearSessionLists, srvPageData, srvUserData } from '../shell/sharedata';
 import { resetShell, shell } from '../shell/shellStore';
 import { uiThread } from '../shell/thread';
@@ -142,6 +143,37 @@ describe('entry', () => {
     expect(vm.places).toEqual([]);
     expect(uiThread.activeTimers).toBe(timer ? 1 : 0);
   });
+
+  it.each([
+    ['alert_unkeepList', '{"KeepEngId":""}'],
+    ['alert_fixList', '{"UserId":""}'],
+  ])('%s without a logged-in user sends the user key as the empty text', async (state, rowsBody) => {
+    srvUserData.deleteData();
+    api.standing('getKeepInform', rows());
+    api.standing('getRepairInform', rows());
+    const vm = await open(state);
+    expect(api.calls.map((c) => c.rawBody)).toEqual(['{"KeepEngId":""}', '{"UserId":""}', rowsBody]);
+    expect(vm.canAct).toBe(false);
+  });
+
+  const NOT_A_LIST: Scripted = { doc: { not: 'rows' } };
+  it.each<[string, string, Scripted[], Scripted[], string]>([
+    ['maintenance rows', 'alert_unkeepList', [rows(n('K1')), NOT_A_LIST], [rows()], '1'],
+    ['repair rows', 'alert_fixList', [rows()], [rows(n('R1')), NOT_A_LIST], '1'],
+    ['a badge reply', 'alert_unkeepList', [NOT_A_LIST], [], '9'],
+  ])(
+    '%s that decode to no list end the entry, as an undecodable reply does',
+    async (_name, state, keep, repair, badge) => {
+      api.reply('getKeepInform', ...keep);
+      api.reply('getRepairInform', ...repair);
+      shell.alertMsg = '9';
+      const vm = alert_unkeepList_Ctrl(state);
+      await expect(vm.enter()).rejects.toBeInstanceOf(ReplyDecodeError);
+      expect(vm.places).toEqual([]);
+      expect(uiThread.activeTimers).toBe(0);
+      expect(shell.alertMsg).toBe(badge);
+    },
+  );
 
   it.each<[string, Scripted, Scripted, string]>([
     ['no maintenance badge reply: the repair count alone', 'none', rows(n('R1')), '1'],
@@ -372,5 +404,79 @@ describe('reload timer', () => {
     api.calls.length = 0;
     await tick();
     expect(api.calls.map((c) => c.endpoint)).toEqual(['getRepairInform']);
+  });
+});
+
+describe('a reload keeps the rows shown until the new visit has its own', () => {
+  beforeEach(() => {
+    // A navigation that happens: the shell counts a new visit.
+    go.mockImplementation(async () => void shell.visit++);
+    api.standing('getKeepInform', rows(n('A')));
+    api.standing('getRepairInform', rows());
+    api.standing('setKeepInformcount', { text: '成功' });
+  });
+  afterEach(() => go.mockImplementation(async () => undefined));
+
+  const byAction = async (vm: ReturnType<typeof alert_unkeepList_Ctrl>) => {
+    control.answerDialogs(1);
+    await uiThread.post(() => vm.popAlert('A', '', '', '0'));
+  };
+  const byTimer = async () => {
+    api.standing('getKeepInform', rows(n('A'), n('B')));
+    shell.alertMsg = '1';
+    await tick();
+  };
+
+  it.each([
+    ['a status action', 'action'],
+    ['the reload timer', 'timer'],
+  ])('%s: the next visit starts with the rows, headings and tap mode shown before', async (_name, how) => {
+    const before = await open('alert_unkeepList');
+    if (how === 'action') await byAction(before);
+    else await byTimer();
+    expect(go).toHaveBeenCalledWith('alert_unkeepList');
+
+    const next = alert_unkeepList_Ctrl('alert_unkeepList');
+    expect([next.carried, next.canAct, next.titleArr]).toEqual([true, true, before.titleArr]);
+    expect(next.places.map((r) => r.DocId)).toEqual(['A']);
+    api.standing('getKeepInform', rows(n('A'), n('B')));
+    await uiThread.post(() => next.enter());
+    expect(next.carried).toBe(false);
+    expect(next.places.map((r) => r.DocId)).toEqual(['A', 'B']);
+  });
+
+  it('an entry that reads nothing replaces the carried rows with none', async () => {
+    await byAction(await open('alert_unkeepList'));
+    const next = alert_unkeepList_Ctrl('alert_unkeepList');
+    api.reply('getKeepInform', rows(), 'none');
+    await uiThread.post(() => next.enter());
+    expect([next.places, next.carried]).toEqual([[], false]);
+  });
+
+  it.each([
+    ['the same list, when the reload did not navigate', 'alert_unkeepList', true],
+    ['a visit of the other list', 'alert_fixList', false],
+  ])('carries nothing to %s', async (_name, state, navigationFails) => {
+    if (navigationFails) go.mockImplementation(async () => undefined);
+    await byAction(await open('alert_unkeepList'));
+    if (navigationFails) shell.visit++; // a later visit, opened from elsewhere
+    const next = alert_unkeepList_Ctrl(state);
+    expect([next.places, next.carried, next.canAct]).toEqual([[], false, false]);
+  });
+});
+
+describe('who can act on a row', () => {
+  it.each([
+    [2, true],
+    ['3', true],
+    [4, false],
+    [7, false],
+    [null, false],
+  ])('role %j: rows open the status actions %s', async (role, acts) => {
+    loginAs(role as number);
+    api.standing('getKeepInform', rows(n('A')));
+    api.standing('getRepairInform', rows());
+    const vm = await open('alert_unkeepList');
+    expect(vm.canAct).toBe(acts);
   });
 });

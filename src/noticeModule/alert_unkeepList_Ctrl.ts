@@ -1,5 +1,6 @@
 import { reactive } from 'vue';
 import { device } from '../platform';
+import { codeOf } from '../shell/alluse';
 import { globals } from '../shell/globals';
 import { go } from '../shell/nav';
 import { isMsgRow, isNotFound, NO_REPLY, type Reply } from '../shell/request';
@@ -10,7 +11,6 @@ import { shell } from '../shell/shellStore';
 import { uiThread, type TimerHandle } from '../shell/thread';
 import {
   asText,
-  codeOf,
   countLabel,
   delKeepInform,
   delRepairInform,
@@ -51,6 +51,12 @@ export interface NoticeListRow {
   msg_cnt: string;
 }
 
+/** Engineers (2) and supervisors (3) act on notices; a tap of anyone else does nothing. */
+export function canActOn(role: unknown): boolean {
+  const code = codeOf(role);
+  return code === 2 || code === 3;
+}
+
 /** The heading row by working role and mode. */
 export function headings(role: unknown, mode: NoticeMode): string[] {
   if (codeOf(role) === 2) {
@@ -79,6 +85,25 @@ interface VisitRecord {
   pcnt: number;
 }
 
+/** What a visit showed when it reloaded itself, for the visit that the reload opens. */
+interface Carried {
+  route: string;
+  /** The visit that the reload opens. */
+  visit: number;
+  titleArr: string[][];
+  places: NoticeListRow[];
+  canAct: boolean;
+}
+
+let carried: Carried | null = null;
+
+/** Takes what the visit before showed, when this visit is its reload. */
+function takeCarried(route: string): Carried | null {
+  const taken = carried && carried.route === route && carried.visit === shell.visit ? carried : null;
+  carried = null;
+  return taken;
+}
+
 /**
  * The notice list, for maintenance notices (`alert_unkeepList`) or repair notices (`alert_fixList`):
  * badge recount on entry, the rows of the mode, status actions for engineers and supervisors, and a
@@ -87,10 +112,12 @@ interface VisitRecord {
 export function alert_unkeepList_Ctrl(state: string) {
   const mode: NoticeMode = state === FIX_LIST ? 'repair' : 'keep';
   const routeName = mode === 'keep' ? KEEP_LIST : FIX_LIST;
+  const endpoint = mode === 'keep' ? 'getKeepInform' : 'getRepairInform';
   let user: Json[] = [];
   let timer: TimerHandle | null = null;
   let left = false;
   let record: VisitRecord = { page_first_cnt: 0, palert_ary: [], pDoc_ary: [], pcnt: 0 };
+  const carry = takeCarried(routeName);
 
   const userId = () => user[UserSlot.id];
 
@@ -115,7 +142,7 @@ export function alert_unkeepList_Ctrl(state: string) {
     record.pcnt = 0;
     const doc = await readNotices();
     if (!own || own.stopped || doc === NO_REPLY) return;
-    for (const row of noticeRows(doc)) {
+    for (const row of noticeRows(doc, endpoint)) {
       if (!isOpen(row)) continue;
       record.pDoc_ary[record.pcnt] = row.DocId;
       record.pcnt++;
@@ -131,15 +158,28 @@ export function alert_unkeepList_Ctrl(state: string) {
     record.pDoc_ary.forEach((docId, i) => (record.palert_ary[i] = docId));
     if (found) {
       stopReload();
-      await go(routeName);
+      await reloadList();
     }
+  }
+
+  /** Opens the list anew; its rows stay shown until the new visit has read its own. */
+  async function reloadList(): Promise<void> {
+    const visit = shell.visit + 1;
+    carried = { route: routeName, visit, titleArr: vm.titleArr, places: vm.places, canAct: vm.canAct };
+    await go(routeName);
+    // A navigation that did not happen carries nothing to a later visit.
+    if (shell.visit !== visit) carried = null;
   }
 
   const vm = reactive({
     mode,
     routeName,
-    titleArr: [] as string[][],
-    places: [] as NoticeListRow[],
+    titleArr: carry?.titleArr ?? ([] as string[][]),
+    places: carry?.places ?? ([] as NoticeListRow[]),
+    /** The rows of the visit before are shown while this one reads its own. */
+    carried: carry !== null,
+    /** Whether a row tap opens the status actions. */
+    canAct: carry?.canAct ?? false,
     tabs: [
       { label: '保養通知單', route: KEEP_LIST },
       { label: '請修通知單', route: FIX_LIST },
@@ -151,30 +191,33 @@ export function alert_unkeepList_Ctrl(state: string) {
         async () => {
           user = loginData();
           vm.titleArr = [headings(user[UserSlot.role], mode)];
+          vm.canAct = canActOn(user[UserSlot.role]);
+          let rows: NoticeRow[] = [];
+          try {
+            const badge = await openNoticeCount(userId());
+            if (badge !== null) setAlertMsg(badge);
 
-          const badge = await openNoticeCount(userId());
-          if (badge !== null) setAlertMsg(badge);
-
-          const doc = await readNotices();
-          if (doc === NO_REPLY) return;
-          let rows: NoticeRow[];
-          if (mode === 'keep') {
-            rows = openRows(doc);
-          } else {
-            // Nothing to show: no rows and no reload timer for this visit.
-            if (isNotFound(doc) || isMsgRow(doc)) return;
-            rows = noticeRows(doc);
+            const doc = await readNotices();
+            if (doc === NO_REPLY) return;
+            if (mode === 'keep') {
+              rows = openRows(doc, endpoint);
+            } else {
+              // Nothing to show: no rows and no reload timer for this visit.
+              if (isNotFound(doc) || isMsgRow(doc)) return;
+              rows = noticeRows(doc, endpoint);
+            }
+            startReload(rows.length);
+          } finally {
+            vm.places = rows.map(listRow);
+            vm.carried = false;
           }
-          vm.places = rows.map(listRow);
-          startReload(rows.length);
         },
       );
     },
 
     /** Row tap: the action sheet for engineers and supervisors; the answered action reloads the list. */
     async popAlert(docId: string, _assetName: string, _userName: string, count: string): Promise<void> {
-      const role = codeOf(user[UserSlot.role]);
-      if (role !== 2 && role !== 3) return;
+      if (!canActOn(user[UserSlot.role])) return;
       const choice = await device().dialogs.actionSheet({
         ...ACTION_SHEET,
         buttons: [...ACTION_SHEET.buttons],
@@ -194,7 +237,7 @@ export function alert_unkeepList_Ctrl(state: string) {
       }
       if (reply === NO_REPLY) return;
       uiThread.clearRepeating(globals.pageVar);
-      await go(routeName);
+      await reloadList();
     },
 
     /** A top tab. */

@@ -222,6 +222,12 @@ describe('infoCounter', () => {
     ]);
   });
 
+  it('posts a missing Id as the empty text', async () => {
+    api.reply('getKeepInform', rows());
+    await new infoCounter('getKeepInform', 'KeepEngId', undefined).runCounter();
+    expect(api.calls.map((call) => call.rawBody)).toEqual(['{"KeepEngId":""}']);
+  });
+
   it('refuses a request key it does not know', () => {
     expect(() => new infoCounter('getKeepInform', 'EngId', 1002)).toThrow();
   });

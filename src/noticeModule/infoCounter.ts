@@ -1,5 +1,6 @@
-import { NO_REPLY, post, ReplyDecodeError, decodeInner } from '../shell/request';
-import { codeOf, isOpen, type NoticeRow } from './notices';
+import { NO_REPLY, decodeInner, post } from '../shell/request';
+import { codeOf } from '../shell/alluse';
+import { asText, isOpen, noticeRows } from './notices';
 
 /** The details of one open notice kept for announcing. */
 export interface NoticeDetails {
@@ -52,15 +53,14 @@ export class infoCounter {
    * leaves every field as it was.
    */
   async runCounter(): Promise<void> {
-    const reply = await post(this.api, { [this.engData]: String(this.EngId) });
+    const reply = await post(this.api, { [this.engData]: asText(this.EngId) });
     if (reply === NO_REPLY) {
       this.echoStatus = 0;
       this.echoJson = [];
       this.first_excute = false;
       return;
     }
-    const doc = decodeInner<unknown>(reply, this.api);
-    if (doc !== null && !Array.isArray(doc)) throw new ReplyDecodeError(this.api, 'not a list of rows');
+    const rows = noticeRows(decodeInner<unknown>(reply, this.api), this.api);
 
     let uncatch = 0;
     let status = 0;
@@ -70,7 +70,7 @@ export class infoCounter {
     this.informArr = [];
     this.ary_index = 0;
 
-    for (const row of (doc ?? []) as NoticeRow[]) {
+    for (const row of rows) {
       if (!isOpen(row)) continue;
       this.Doc_ary[this.ary_index] = row.DocId;
       this.Doc_ary_cnt[this.ary_index] = row.count;

@@ -1,4 +1,5 @@
-import { NO_REPLY, post, postData, type Reply, type Row } from '../shell/request';
+import { codeOf } from '../shell/alluse';
+import { NO_REPLY, post, postData, ReplyDecodeError, type Reply, type Row } from '../shell/request';
 
 /**
  * Notice records (`KeepInform`, `RepairInform`) as the app reads them, their labels, the open test
@@ -19,28 +20,27 @@ export interface NoticeRow extends Row {
   msg?: unknown;
 }
 
-/** A server code as a number; a missing, null or empty value is no code (NaN). */
-export function codeOf(value: unknown): number {
-  if (value === undefined || value === null) return NaN;
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
-  return NaN;
-}
-
 /** A notice is open while its `Status` is below 3; a row without `Status` is not open. */
 export function isOpen(row: unknown): boolean {
   if (!row || typeof row !== 'object') return false;
   return codeOf((row as NoticeRow).Status) < 3;
 }
 
-/** The rows of a reading reply's inner document; anything but a list gives none. */
-export function noticeRows(doc: unknown): NoticeRow[] {
-  return Array.isArray(doc) ? (doc as NoticeRow[]) : [];
+/**
+ * The rows of a reading reply's inner document (`getKeepInform`, `getRepairInform`), for every
+ * reader of notices: a list gives its rows, null none. Any other document is not a reading and
+ * counts as an undecodable reply: it throws, which ends the task that read it (the list's entry or
+ * reload tick) and leaves the notice counter and the badge as they were.
+ */
+export function noticeRows(doc: unknown, endpoint = 'notices'): NoticeRow[] {
+  if (doc === null) return [];
+  if (!Array.isArray(doc)) throw new ReplyDecodeError(endpoint, 'not a list of rows');
+  return doc as NoticeRow[];
 }
 
 /** The open rows of a reading reply, in reply order. */
-export function openRows(doc: unknown): NoticeRow[] {
-  return noticeRows(doc).filter(isOpen);
+export function openRows(doc: unknown, endpoint?: string): NoticeRow[] {
+  return noticeRows(doc, endpoint).filter(isOpen);
 }
 
 const STATUS_LABELS: Record<number, string> = { 0: '未讀', 1: '已讀', 2: '處理中', 3: '處理完畢' };
@@ -61,14 +61,19 @@ export function asText(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
+/** A request value as stored (a number stays a number); an absent one goes as the empty text. */
+export function storedValue(value: unknown): unknown {
+  return value === undefined || value === null ? '' : value;
+}
+
 // Reading endpoints: the inner document, or NO_REPLY. An undecodable inner text throws.
 
 export function getKeepInform(keepEngId: unknown): Promise<unknown> {
-  return postData<unknown>('getKeepInform', { KeepEngId: keepEngId });
+  return postData<unknown>('getKeepInform', { KeepEngId: storedValue(keepEngId) });
 }
 
 export function getRepairInform(userId: unknown): Promise<unknown> {
-  return postData<unknown>('getRepairInform', { UserId: userId });
+  return postData<unknown>('getRepairInform', { UserId: storedValue(userId) });
 }
 
 /**
@@ -79,20 +84,28 @@ export function getRepairInform(userId: unknown): Promise<unknown> {
 export async function openNoticeCount(userId: unknown): Promise<number | null> {
   let count = 0;
   const keep = await getKeepInform(userId);
-  if (keep !== NO_REPLY) count += openRows(keep).length;
+  if (keep !== NO_REPLY) count += openRows(keep, 'getKeepInform').length;
   const repair = await getRepairInform(userId);
   if (repair === NO_REPLY) return null;
-  return count + openRows(repair).length;
+  return count + openRows(repair, 'getRepairInform').length;
 }
 
 // Changing endpoints: the reply text is not read beyond "answered or not".
 
 export function insertKeepInform(docId: unknown, userId: unknown, userName: unknown): Promise<Reply> {
-  return post('insertKeepInform', { DocId: docId, UserId: userId, UserName: userName });
+  return post('insertKeepInform', {
+    DocId: storedValue(docId),
+    UserId: storedValue(userId),
+    UserName: storedValue(userName),
+  });
 }
 
 export function insertRepairInform(docId: unknown, userId: unknown, userName: unknown): Promise<Reply> {
-  return post('insertRepairInform', { DocId: docId, UserId: userId, UserName: userName });
+  return post('insertRepairInform', {
+    DocId: storedValue(docId),
+    UserId: storedValue(userId),
+    UserName: storedValue(userName),
+  });
 }
 
 export function setKeepInformcount(
@@ -117,9 +130,12 @@ export function delKeepInform(docId: string, keepEngId: string): Promise<Reply> 
   return post('delKeepInform', { DocId: docId, KeepEngId: keepEngId });
 }
 
-/** The monthly reset: an empty `DocId` and the user's `Id` as `UserId`. */
+/**
+ * The monthly reset of the user's maintenance-notice counts: `delKeepInform` with an empty `DocId`
+ * and the user's `Id`, as the `auth` reply carries it, as `UserId`.
+ */
 export function resetKeepInformCounts(userId: unknown): Promise<Reply> {
-  return post('delKeepInform', { DocId: '', UserId: userId });
+  return post('delKeepInform', { DocId: '', UserId: storedValue(userId) });
 }
 
 export function delRepairInform(docId: string, repairEngId: string): Promise<Reply> {

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
+import { watch } from 'vue';
 import { srvPageData, srvUserData } from '../shell/sharedata';
 import { shell } from '../shell/shellStore';
 import { installTestDouble, resetSession } from '../testing/harness';
@@ -17,7 +18,14 @@ describe('person page', () => {
       srvUserData.addData(value);
     shell.nodes[2].open = true;
     const vm = person_Ctrl();
+    const shown: string[] = [];
+    watch(
+      () => vm.fullName,
+      (name) => void shown.push(name),
+      { flush: 'sync' },
+    );
     await vm.enter();
+    expect(shown).toEqual(['王小明']); // the page sees the name as it is written
     expect(srvPageData.getData()).toEqual(['keyin']);
     expect(shell.currentNode).toBe(2);
     expect(shell.nodes[2].open).toBe(false);

@@ -1,4 +1,6 @@
+import { reactive } from 'vue';
 import { loginData, screenEntry } from '../shell/screen';
+import { UserSlot } from '../shell/sharedata';
 
 /** The labels of the person page, the name first; only the name is filled in. */
 export const PERSON_LABELS = [
@@ -17,16 +19,16 @@ export const PERSON_LABELS = [
 
 /** The person page (`person`): the logged-in user's full name. */
 export function person_Ctrl() {
-  const vm = {
+  const vm = reactive({
     fullName: '',
 
     async enter(): Promise<void> {
       // A cancelled logout from here opens the typed asset-number look-up.
       await screenEntry({ record: 'keyin', node: 2, header: 'list' }, () => {
-        const name = loginData()[4];
+        const name = loginData()[UserSlot.fullName];
         vm.fullName = name === null || name === undefined ? '' : String(name);
       });
     },
-  };
+  });
   return vm;
 }

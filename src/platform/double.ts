@@ -10,7 +10,7 @@ import type {
 
 /** Something the double was asked to show or do, in order. */
 export type DoubleEvent =
-  | { kind: 'alert'; message: string; title?: string }
+  | { kind: 'alert'; message: string; title?: string; button?: string }
   | { kind: 'confirm'; message: string; title?: string; buttons?: [string, string] }
   | { kind: 'prompt'; message: string; title?: string }
   | { kind: 'actionSheet'; title: string; buttons: string[] }
@@ -109,7 +109,7 @@ export function createDeviceDouble(options: DoubleOptions = {}): { device: Devic
 
   const dialogs: Dialogs = {
     async alert(message, title, buttonText) {
-      record({ kind: 'alert', message, title });
+      record({ kind: 'alert', message, title, ...(buttonText === undefined ? {} : { button: buttonText }) });
       const a = takeAnswer();
       if (!a.has && fallback) return fallback.alert(message, title, buttonText);
     },
@@ -170,6 +170,12 @@ export function createDeviceDouble(options: DoubleOptions = {}): { device: Devic
           const at = backHandlers.indexOf(entry);
           if (at >= 0) backHandlers.splice(at, 1);
         };
+      },
+      press() {
+        let best: (typeof backHandlers)[number] | undefined;
+        for (const h of backHandlers) if (!best || h.priority >= best.priority) best = h;
+        best?.handler();
+        return !!best;
       },
     },
     keyboard: {
@@ -263,9 +269,7 @@ export function createDeviceDouble(options: DoubleOptions = {}): { device: Devic
       for (const l of [...netListeners[v ? 'online' : 'offline']]) l();
     },
     pressBack() {
-      let best: (typeof backHandlers)[number] | undefined;
-      for (const h of backHandlers) if (!best || h.priority >= best.priority) best = h;
-      best?.handler();
+      device.backButton.press();
     },
     keyboard(event) {
       for (const l of [...(keyListeners.get(event) ?? [])]) l();

@@ -82,6 +82,8 @@ export interface AppInfo {
 export interface BackButton {
   /** Registers a handler at a priority; the highest priority handler takes each press. */
   register(priority: number, handler: () => void): () => void;
+  /** A press: runs the handler of the highest priority (the latest registered among equals); false when none. */
+  press(): boolean;
 }
 
 export interface Keyboard {
@@ -100,10 +102,14 @@ export interface StatusBar {
 export type SqlRow = Record<string, unknown>;
 
 export interface SqlTransaction {
+  /**
+   * Queues a statement of the transaction. `onSuccess` gets its rows; a promise it returns is
+   * awaited before the next statement runs, and its rejection fails the transaction.
+   */
   executeSql(
     sql: string,
     params?: unknown[],
-    onSuccess?: (tx: SqlTransaction, rows: SqlRow[]) => void,
+    onSuccess?: (tx: SqlTransaction, rows: SqlRow[]) => void | Promise<void>,
     onError?: (tx: SqlTransaction, err: Error) => void,
   ): void;
 }

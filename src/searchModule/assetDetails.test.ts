@@ -11,7 +11,8 @@ import { installTestDouble, installTestRouter, resetSession, useStandInServer } 
 import { manualAddress } from './manualLink';
 import { routes } from './routes';
 import { tab1a_Ctrl, updateLeaveSite } from './tab1a_Ctrl';
-import { DETAIL_TITLE, NOT_FOUND, OLD_LOG_ERROR, tab1b_Ctrl } from './tab1b_Ctrl';
+import { NOT_FOUND } from './assetRecord';
+import { DETAIL_TITLE, OLD_LOG_ERROR, tab1b_Ctrl } from './tab1b_Ctrl';
 import { tab1c_Ctrl } from './tab1c_Ctrl';
 
 const server = useStandInServer();
@@ -194,6 +195,20 @@ describe('history screen', () => {
 
   it.each([
     ['null', dataBody(null)],
+    ['an empty list', dataBody([])],
+    ['an empty text', statusBody('')],
+    ['blanks', statusBody('  ')],
+  ])('takes a keepmsgold reply of %s silently', async (_case, body) => {
+    await scriptReply(server.url, { endpoint: 'keepmsgold', body });
+    const vm = tab1b_Ctrl(params, now);
+    await vm.enter();
+    expect(alerts()).toEqual([]);
+    expect((await log()).map((r) => r.endpoint)).toEqual(['keepmsgold', 'assetlist', 'krlist']);
+    expect(vm.figures).not.toBeNull();
+  });
+
+  it.each([
+    ['null', dataBody(null)],
     ['an empty text', statusBody('')],
   ])('a krlist reply of %s gives the placeholder rows', async (_case, body) => {
     await scriptReply(server.url, { endpoint: 'krlist', body });
@@ -220,7 +235,7 @@ describe('history screen', () => {
     expect(vm.sections).toEqual({ keep: true, fix: false, asset: false, totals: false });
     await vm.showText(vm.figures!.fixList[0]);
     const [dialog] = alerts();
-    expect(dialog.title).toBe(DETAIL_TITLE);
+    expect([dialog.title, dialog.button]).toEqual([DETAIL_TITLE, '確認']);
     expect(dialog.message.split('\n\n')).toHaveLength(8);
     expect(dialog.message).toMatch(/^表單編號:R\d+\n\n請修日期:/);
   });

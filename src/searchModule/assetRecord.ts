@@ -1,5 +1,8 @@
 import { decodeInner, NO_REPLY, post } from '../shell/request';
 
+/** No asset has the number (also said for a typed look-up without a number). */
+export const NOT_FOUND = '無此財編,請重新確號碼或格式';
+
 /**
  * One row of the `assetlist` reply. Values are kept as the server sent them (text or number, null
  * where the server wrote null, absent where it left the key out).

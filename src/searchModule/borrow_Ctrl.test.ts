@@ -8,8 +8,9 @@ import { srvPageData } from '../shell/sharedata';
 import { shell } from '../shell/shellStore';
 import { installTestDouble, installTestRouter, resetSession, useStandInServer } from '../testing/harness';
 import { borrow_check_Ctrl, holdingLook } from './borrow_check_Ctrl';
-import { borrow_Ctrl, firstTable, LINK_ALERT, pairCategories } from './borrow_Ctrl';
+import { borrow_Ctrl, LINK_ALERT, pairCategories } from './borrow_Ctrl';
 import { loanRoutes } from './loanRoutes';
+import { firstTable } from './loanRows';
 
 const server = useStandInServer();
 let control: DoubleControl;
@@ -100,10 +101,27 @@ describe('borrow', () => {
     expect(route.params).toEqual({ assetName: '輸液幫浦/注射幫浦', BID: '1' });
     // The address keeps the name as one segment, and reading it back gives the same parameters.
     expect(route.path).toBe(
-      '/borrow_check/%E8%BC%B8%E6%B6%B2%E5%B9%AB%E6%B5%A6%2F%E6%B3%A8%E5%B0%84%E5%B9%AB%E6%B5%A6/1',
+      '/borrow_check/~%E8%BC%B8%E6%B6%B2%E5%B9%AB%E6%B5%A6%2F%E6%B3%A8%E5%B0%84%E5%B9%AB%E6%B5%A6/~1',
     );
     expect(router.resolve(route.fullPath).params).toEqual(route.params);
   });
+
+  it.each([[{ Bname: '', BID: '7' }], [{ Bname: '抽吸器', BID: '' }], [{ Bname: '', BID: '' }]])(
+    'keeps both parts of %o in place when the address is read back (a step back)',
+    async (t) => {
+      await borrow_Ctrl().borrowAsset(t);
+      await borrow_Ctrl().borrowAsset({ Bname: '呼吸器', BID: '3' });
+      const landed = new Promise<void>((resolve) => {
+        const off = router.afterEach(() => {
+          off();
+          resolve();
+        });
+      });
+      router.back();
+      await landed;
+      expect(router.currentRoute.value.params).toEqual({ assetName: t.Bname, BID: t.BID });
+    },
+  );
 
   it('does nothing for the empty tile; the greyed tab only alerts', async () => {
     const vm = borrow_Ctrl();
@@ -156,7 +174,12 @@ describe('borrow_check', () => {
 
     await vm.showText(vm.lines[1]);
     expect(control.eventsOf('alert')).toEqual([
-      { kind: 'alert', title: '相關資料', message: '單位:內科加護病房\n現有量: 1\n可外借數量: 2' },
+      {
+        kind: 'alert',
+        title: '相關資料',
+        button: '確認',
+        message: '單位:內科加護病房\n現有量: 1\n可外借數量: 2',
+      },
     ]);
   });
 

@@ -4,6 +4,7 @@ import { go } from '../shell/nav';
 import { NO_REPLY, postData } from '../shell/request';
 import { screenEntry } from '../shell/screen';
 import { blockTopTab } from '../shell/screenHelpers';
+import { asText, firstTable } from './loanRows';
 
 /** One tile of the category grid: a category's name and id. */
 export interface LoanTile {
@@ -15,19 +16,6 @@ export interface LoanTile {
 export type GridRow = [LoanTile, LoanTile | null];
 
 export const LINK_ALERT = '選擇設備後,進入外借設備相關';
-
-/** The rows of a reply's first table (a reply is a list of tables); anything else gives none. */
-export function firstTable(doc: unknown): Record<string, unknown>[] {
-  if (!Array.isArray(doc) || !Array.isArray(doc[0])) return [];
-  return (doc[0] as unknown[]).filter(
-    (row): row is Record<string, unknown> => !!row && typeof row === 'object' && !Array.isArray(row),
-  );
-}
-
-/** A server value as display text; a missing value is the empty text. */
-export function asText(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
 
 /**
  * Offered categories two to a row, in reply order. A category whose `BmedNos` is null or missing is

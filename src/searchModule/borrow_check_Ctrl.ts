@@ -3,7 +3,7 @@ import { device } from '../platform';
 import { go } from '../shell/nav';
 import { NO_REPLY, postData } from '../shell/request';
 import { screenEntry } from '../shell/screen';
-import { asText, firstTable } from './borrow_Ctrl';
+import { asText, firstTable } from './loanRows';
 
 /** How a department line shows: highlighted (lends), plain (lends none) or empty (no usable number). */
 export type HoldingLook = 'lendable' | 'plain' | 'empty';
@@ -38,6 +38,7 @@ export function holdingLine(row: Record<string, unknown>): HoldingLine {
 }
 
 export const DETAIL_TITLE = '相關資料';
+export const DETAIL_BUTTON = '確認';
 
 /** The department list of one loan category (`borrow_check`). */
 export function borrow_check_Ctrl(params: { assetName?: string; BID?: string }) {
@@ -60,7 +61,7 @@ export function borrow_check_Ctrl(params: { assetName?: string; BID?: string }) 
     /** A tap on a line shows its place, count and lendable count. */
     async showText(line: HoldingLine): Promise<void> {
       const message = `單位:${line.LeaveSite}\n現有量: ${line.count}\n可外借數量: ${line.CanBorrow}`;
-      await device().dialogs.alert(message, DETAIL_TITLE);
+      await device().dialogs.alert(message, DETAIL_TITLE, DETAIL_BUTTON);
     },
 
     /** Top tabs: 1 opens the grid; 2 is this screen. */

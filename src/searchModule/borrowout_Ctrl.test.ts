@@ -7,9 +7,10 @@ import type { DoubleControl } from '../platform/double';
 import { srvPageData, srvUserData } from '../shell/sharedata';
 import { shell } from '../shell/shellStore';
 import { installTestDouble, installTestRouter, resetSession, useStandInServer } from '../testing/harness';
-import { borrowout_Ctrl, EMPTY_COUNT, filterDigits, SAVED, TOO_MANY } from './borrowout_Ctrl';
+import { borrowout_Ctrl, TOO_MANY } from './borrowout_Ctrl';
 import { borrowouted_Ctrl, NOT_ENOUGH } from './borrowouted_Ctrl';
 import { loanRoutes } from './loanRoutes';
+import { EMPTY_COUNT, filterDigits, SAVED } from './loanRows';
 
 const server = useStandInServer();
 let control: DoubleControl;
@@ -95,7 +96,7 @@ describe('lendable counts (borrowout)', () => {
     ],
   ])('%s', async (_case, index, typed, message, body, boxAfter) => {
     const vm = await opened(borrowout_Ctrl);
-    if (typed !== undefined) vm.rows[index].box = typed;
+    if (typed !== undefined) vm.setBox(index, typed);
     await vm.borrowAsset(index);
     expect(alerts()).toEqual([message]);
     expect(await sent()).toEqual(body ? [body] : []);
@@ -104,10 +105,10 @@ describe('lendable counts (borrowout)', () => {
 
   it('a refusal puts back the count as loaded, not one saved since, and leaves the other rows alone', async () => {
     const vm = await opened(borrowout_Ctrl);
-    vm.rows[0].box = '4';
+    vm.setBox(0, '4');
     await vm.borrowAsset(0);
-    vm.rows[2].box = '7';
-    vm.rows[0].box = '9';
+    vm.setBox(2, '7');
+    vm.setBox(0, '9');
     await vm.borrowAsset(0);
     expect(alerts()).toEqual([SAVED, TOO_MANY]);
     expect(vm.rows.map((r) => r.box)).toEqual([2, 0, '7']);
@@ -117,7 +118,7 @@ describe('lendable counts (borrowout)', () => {
   it('a save without a reply shows nothing and keeps the box', async () => {
     const vm = await opened(borrowout_Ctrl);
     await scriptReply(server.url, { endpoint: 'sssetborrowcntW', status: 500 });
-    vm.rows[0].box = '3';
+    vm.setBox(0, '3');
     await vm.borrowAsset(0);
     expect(alerts()).toEqual([]);
     expect(vm.rows[0].box).toBe('3');
@@ -167,7 +168,7 @@ describe('lent-out counts (borrowouted)', () => {
       '2',
     ],
     ['one above CanBorrow is refused and the box keeps it', '3', NOT_ENOUGH, null, '3'],
-    ['an empty box is refused and nothing is sent', '', EMPTY_COUNT, null, ''],
+    ['an empty box is refused, nothing is sent and the count as loaded is back', '', EMPTY_COUNT, null, 1],
     [
       'an unedited box saves the number as received',
       undefined,
@@ -177,11 +178,22 @@ describe('lent-out counts (borrowouted)', () => {
     ],
   ])('%s', async (_case, typed, message, body, boxAfter) => {
     const vm = await opened(borrowouted_Ctrl);
-    if (typed !== undefined) vm.rows[0].box = typed;
+    if (typed !== undefined) vm.setBox(0, typed);
     await vm.borrowAsset(0);
     expect(alerts()).toEqual([message]);
     expect(await sent()).toEqual(body ? [body] : []);
     expect(vm.rows[0].box).toBe(boxAfter);
+  });
+
+  it('an emptied box gets back the lent-out count as loaded, not one saved since', async () => {
+    const vm = await opened(borrowouted_Ctrl);
+    vm.setBox(0, '2');
+    await vm.borrowAsset(0);
+    vm.setBox(0, '');
+    await vm.borrowAsset(0);
+    expect(alerts()).toEqual([SAVED, EMPTY_COUNT]);
+    expect(vm.rows[0].box).toBe(1);
+    expect(await sent()).toHaveLength(1);
   });
 
   it('its first tab opens the lendable counts, its own tab does nothing', async () => {
@@ -210,8 +222,8 @@ describe('count box', () => {
 
   it('filters on key release in the row typed into only', async () => {
     const vm = await opened(borrowout_Ctrl);
-    vm.rows[0].box = '4x';
-    vm.rows[2].box = '1y';
+    vm.setBox(0, '4x');
+    vm.setBox(2, '1y');
     vm.keyup(0);
     expect(vm.rows.map((r) => r.box)).toEqual(['4', 0, '1y']);
   });

@@ -10,8 +10,9 @@ import {
   keyupBox,
   SAVED,
   saveCounts,
+  setBox,
   type CountRow,
-} from './borrowout_Ctrl';
+} from './loanRows';
 
 export const NOT_ENOUGH = '數量已不足,無法申請!';
 
@@ -22,12 +23,11 @@ export function borrowouted_Ctrl() {
     rows: [] as CountRow[],
 
     async enter(): Promise<void> {
-      await enterCountScreen(
-        vm,
-        { record: 'borrowouted', topTab: 2 },
-        (row) => row.Borrow,
-        (row) => row,
-      );
+      await enterCountScreen(vm, { record: 'borrowouted', topTab: 2 }, 'Borrow', (row) => row);
+    },
+
+    setBox(index: number, text: string): void {
+      setBox(vm.rows, index, text);
     },
 
     keyup(index: number): void {
@@ -43,8 +43,10 @@ export function borrowouted_Ctrl() {
         await device().dialogs.alert(NOT_ENOUGH);
         return;
       }
+      // Refused like an empty lendable count: the lent-out count as loaded is put back.
       if (isEmptyBox(row.box)) {
         await device().dialogs.alert(EMPTY_COUNT);
+        row.box = row.loaded;
         return;
       }
       if (await saveCounts(row, row.CanBorrow, row.box)) await device().dialogs.alert(SAVED);

@@ -3,10 +3,9 @@ import { device } from '../platform';
 import { go } from '../shell/nav';
 import { screenEntry } from '../shell/screen';
 import { replaceData, srvShareData2 } from '../shell/sharedata';
-import { fetchAsset } from './assetRecord';
+import { fetchAsset, NOT_FOUND } from './assetRecord';
 import { parseDay } from './historyMath';
 
-export const NOT_FOUND = '無此財編,請重新確號碼或格式';
 export const END_BEFORE_START = '請輸入迄止日期大於起始日期!';
 export const NO_START = '請輸入起始日期!';
 /** Typing this number looks up the sample asset. */

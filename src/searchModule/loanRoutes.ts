@@ -10,9 +10,10 @@ export const loanRoutes: ScreenRoute[] = [
     title: '外借設備種類',
   },
   {
-    // Optional segments: a category without a name or id still opens (the router refuses an empty required one).
+    // A category without a name or id still opens: each part sits in its own segment behind a fixed
+    // "~", so an empty one keeps its segment and the address reads back with both in place.
     name: 'borrow_check',
-    path: '/borrow_check/:assetName?/:BID?',
+    path: '/borrow_check/~:assetName?/~:BID?',
     component: () => import('../templates/searchTemplates/borrow_check.vue'),
     controller: 'borrow_check_Ctrl',
   },

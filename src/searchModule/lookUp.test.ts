@@ -8,7 +8,8 @@ import type { DoubleControl } from '../platform/double';
 import { srvPageData, srvShareData2 } from '../shell/sharedata';
 import { shell } from '../shell/shellStore';
 import { installTestDouble, installTestRouter, resetSession, useStandInServer } from '../testing/harness';
-import { END_BEFORE_START, keyin_Ctrl, NO_START, NOT_FOUND } from './keyin_Ctrl';
+import { NOT_FOUND } from './assetRecord';
+import { END_BEFORE_START, keyin_Ctrl, NO_START } from './keyin_Ctrl';
 import { NO_SCAN, qrcode_Ctrl, UNDECODABLE } from './qrcode_Ctrl';
 import { routes } from './routes';
 

@@ -1,5 +1,5 @@
 import type { ScreenRoute } from '../shell/routes';
-import { setversionRoute } from '../personModule/versionRoute';
+import { setversionRoute } from './versionRoute';
 import { loanRoutes } from './loanRoutes';
 
 // The asset-detail screens take the history period and the look-up screen as segments. The dates

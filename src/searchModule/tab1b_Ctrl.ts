@@ -3,7 +3,7 @@ import { device } from '../platform';
 import { decodeInner, NO_REPLY, post } from '../shell/request';
 import { screenEntry } from '../shell/screen';
 import { srvShareData2 } from '../shell/sharedata';
-import { fetchAsset } from './assetRecord';
+import { fetchAsset, NOT_FOUND } from './assetRecord';
 import { assetBack, assetParams, link, type AssetParams, type AssetTab } from './assetTabs';
 import {
   buildHistory,
@@ -16,7 +16,6 @@ import {
 } from './historyMath';
 
 export const OLD_LOG_ERROR = '財編有誤,請重新確號碼或格式';
-export const NOT_FOUND = '無此財編,請重新確號碼或格式';
 export const LOAD_ERROR = 'error';
 export const DETAIL_TITLE = '相關資料';
 export const DETAIL_BUTTON = '確認';
@@ -59,10 +58,14 @@ export function tab1b_Ctrl(props: AssetParams, now: () => Date = () => new Date(
 
           const old = await post('keepmsgold', { AssetNo: assetNo });
           if (old === NO_REPLY) return;
-          try {
-            decodeInner(old, 'keepmsgold');
-          } catch {
-            await device().dialogs.alert(OLD_LOG_ERROR);
+          // Nothing of the old log is shown: only a reply that is not JSON is reported, and a blank
+          // text counts as an empty one (as for krlist).
+          if (old.trim() !== '') {
+            try {
+              decodeInner(old, 'keepmsgold');
+            } catch {
+              await device().dialogs.alert(OLD_LOG_ERROR);
+            }
           }
 
           const found = await fetchAsset(assetNo);

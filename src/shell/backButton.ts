@@ -1,4 +1,4 @@
-import { device, deviceControl } from '../platform';
+import { device } from '../platform';
 import { currentState, setBrowserBackHandler, stepBack } from './nav';
 import { uiThread } from './thread';
 
@@ -24,10 +24,7 @@ export async function hardwareBackAction(): Promise<void> {
 
 /** What the browser's back action does: a press of the device's back button. */
 function pressDeviceBack(fallback: () => void): void {
-  const control = deviceControl();
-  if (control) return control.pressBack();
-  const chain = (device() as { back?: { press(): boolean } }).back;
-  if (!chain?.press()) fallback();
+  if (!device().backButton.press()) fallback();
 }
 
 /**

@@ -7,6 +7,8 @@ export const SLIDE_MS = 500;
 export const MINIBAR_COLLAPSED_PX = 80;
 /** Distance of the strip's top edge from the window's bottom, in px. */
 export const MINIBAR_BOTTOM_GAP_PX = 82;
+/** Height of the strip: it ends where the bottom bar (50 px high) begins. */
+export const MINIBAR_HEIGHT_PX = MINIBAR_BOTTOM_GAP_PX - 50;
 
 export type Slide = 'expand' | 'collapse';
 

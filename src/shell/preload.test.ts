@@ -82,12 +82,14 @@ describe('startWorker', () => {
   it.each([
     ['a body that is no JSON', '<html>'],
     ['a reply text that is no JSON document', JSON.stringify('not a document')],
-  ])('%s leaves m_pre unset', async (_name, body) => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    ['a body encoded only once', JSON.stringify(GROUPS)],
+  ])('%s: the fault is logged and m_pre stays unset', async (_name, body) => {
+    const faults = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     startWorker('204518', 2, '1');
     current().reply(body);
     await uiThread.drain();
     expect(globals.m_pre).toBeNull();
+    expect(faults).toHaveBeenCalledTimes(1);
   });
 
   it('while a worker runs: no new worker and no message; the waiting reply is dropped', async () => {
@@ -169,7 +171,6 @@ describe('takePreloaded', () => {
     expect(first.terminated).toBe(true);
     expect(FakeWorker.made).toHaveLength(2);
     expect(current().messages).toEqual([{ account: '204518', RoleId: '2', Function: '1' }]);
-    expect(globals.m_pre).toBeNull();
     expect(takePreloaded()).toBeNull(); // used at most once
   });
 

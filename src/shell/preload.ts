@@ -29,7 +29,8 @@ function onReply(data: unknown): void {
   let inner: unknown;
   try {
     const replyText: unknown = JSON.parse(String(data));
-    inner = typeof replyText === 'string' ? JSON.parse(replyText) : replyText;
+    if (typeof replyText !== 'string') throw new TypeError('hrepairmsg: the reply body is not a JSON string');
+    inner = JSON.parse(replyText);
   } catch (err) {
     console.error('hrepairmsg preload', err);
     return;

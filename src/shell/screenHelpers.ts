@@ -63,7 +63,7 @@ export function showBomTab(visible: boolean): void {
 
 /** Shows or hides the notice and user buttons together. */
 export function showAlertButtons(visible: boolean): void {
-  shell.alertButtons = visible;
+  shell.userButton = visible;
   shell.noticeButton = visible;
 }
 

@@ -11,6 +11,7 @@ export interface TabEntry {
 /** A bottom-bar node with its drop-up list. */
 export interface TabNode {
   label: string;
+  /** A shell icon (shellIcons.ts) or a Vant icon name; empty for none. */
   icon: string;
   visible: boolean;
   open: boolean;
@@ -51,7 +52,7 @@ function initialNodes(): TabNode[] {
       entry('單位內可外借設備', 'borrowout'),
     ]),
     node('保養', 'like-o', [entry('未保養列表', 'b_unkeepList')]),
-    node('請修', 'setting-o', [
+    node('請修', 'wrench', [
       entry('申請請修', 'fixList'),
       entry('編輯請修', 'fixList_eng'),
       entry('請修列表', 'fixList_user'),
@@ -99,9 +100,9 @@ function initialShell() {
     loginButton: false,
     backButton: false,
     backTarget: null as RouteTarget | null,
-    /** The notice and user buttons, always shown and hidden together (showAlertButtons). */
-    alertButtons: true,
-    /** The notice button: hidden at start, while the user button is shown; then as `alertButtons`. */
+    /** The user button: shown at start. */
+    userButton: true,
+    /** The notice button with its badge: hidden at start. showAlertButtons() shows and hides both. */
     noticeButton: false,
     alertMsg: '0',
     /** The hidden name bar's text. */

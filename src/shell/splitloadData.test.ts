@@ -49,10 +49,18 @@ describe('worker script splitloadData', () => {
     expect(groups[0][0][0]).toHaveProperty('DocId');
   });
 
-  it('keeps "&", "=", "+", "%" and blanks inside their value', async () => {
-    const account = 'a&b=c+d%e f';
+  it.each([
+    ['a&b', 'a%26b'],
+    ['a b', 'a+b'],
+    ['a+b', 'a%2Bb'],
+    ['100%', '100%25'],
+    ['a=b', 'a%3Db'],
+    ['a&b=c+d%e f', 'a%26b%3Dc%2Bd%25e+f'],
+    ['', ''],
+  ])('keeps %j as one account value (sent as %j)', async (account, encoded) => {
     await runWorker(server.url, { account, RoleId: 'null', Function: '1' });
     const [req] = await requests(server.url);
+    expect(req.rawBody).toBe(`account=${encoded}&RoleId=null&Function=1`);
     expect(Object.fromEntries(new URLSearchParams(req.rawBody))).toEqual({
       account,
       RoleId: 'null',

@@ -5,7 +5,7 @@ import type { DoubleControl } from '../platform/double';
 import { setTransport } from '../shell/request';
 import { clearSessionLists, srvPageData } from '../shell/sharedata';
 import { resetShell, shell } from '../shell/shellStore';
-import { installTestDouble, installTestRouter, muteConsole } from '../testing/harness';
+import { captureConsole, installTestDouble, installTestRouter, muteConsole } from '../testing/harness';
 import { dateText } from './newsText';
 import { tab0board_Ctrl } from './tab0board_Ctrl';
 import { tab0board_news_Ctrl } from './tab0board_news_Ctrl';
@@ -164,13 +164,22 @@ describe('news item', () => {
   });
 
   it.each([
-    ['no reply', 'fail'],
-    ['an empty list', dataBody([])],
-    ['null', dataBody(null)],
-  ])('%s leaves the fields empty, with no message', async (_n, body) => {
+    ['no reply', 'fail', false],
+    ['an empty list', dataBody([]), false],
+    ['null', dataBody(null), false],
+    ['an inner document that is not JSON', JSON.stringify('<html>'), true],
+    [
+      'a row 0 without Sdate',
+      dataBody([{ NewsId: 9, NewsTitle: '停電通知', FullName: '劉家豪', NewsContent: '內文' }]),
+      true,
+    ],
+    ['a row 0 that is no row', dataBody([null]), true],
+  ])('%s leaves the fields empty, with no message', async (_n, body, fault) => {
+    const logged = captureConsole('error');
     const vm = await news('9', body);
     expect(vm).toMatchObject({ title: '', FullName: '', date: '', content: '' });
     expect(control.eventsOf('alert')).toEqual([]);
     expect(shell.backTarget).toEqual({ name: 'tab0board' });
+    expect(logged.length > 0).toBe(fault);
   });
 });

@@ -31,20 +31,21 @@ export function tab0board_news_Ctrl(params: NewsParams = {}) {
   async function load(): Promise<void> {
     const reply = await post('newmsgcontent', { NewsId: vm.NewsId });
     if (reply === NO_REPLY) return;
-    let doc: unknown;
+    // A faulty reply (not JSON, a row 0 that is no row or lacks Sdate) shows nothing.
     try {
-      doc = decodeInner<unknown>(reply, 'newmsgcontent');
+      const doc = decodeInner<unknown>(reply, 'newmsgcontent');
+      if (doc === null || (Array.isArray(doc) && doc.length === 0)) return;
+      const item: unknown = Array.isArray(doc) ? doc[0] : undefined;
+      if (!item || typeof item !== 'object') throw new TypeError('newmsgcontent: no news row');
+      const row = item as Record<string, unknown>;
+      const date = dateText(row.Sdate);
+      vm.title = shownText(row.NewsTitle);
+      vm.FullName = shownText(row.FullName);
+      vm.date = date;
+      vm.content = shownText(row.NewsContent);
     } catch (err) {
       console.error(err);
-      return;
     }
-    const item: unknown = Array.isArray(doc) ? doc[0] : undefined;
-    if (!item || typeof item !== 'object') return;
-    const row = item as Record<string, unknown>;
-    vm.title = shownText(row.NewsTitle);
-    vm.FullName = shownText(row.FullName);
-    vm.date = typeof row.Sdate === 'string' ? dateText(row.Sdate) : '';
-    vm.content = shownText(row.NewsContent);
   }
 
   return vm;

@@ -67,6 +67,33 @@ describe('local SQL database', () => {
     expect((await run(db, [['SELECT count(*) AS n FROM k']])).rows[0]).toEqual([{ n: 1 }]);
   });
 
+  it.each([
+    ['awaited before the next statement', false, 'committed', 1],
+    ['that rejects fails the transaction, rolled back', true, 'failed: late', 0],
+  ])('a success callback returning a promise is %s', async (_name, rejects, expected, kept) => {
+    const db = phone();
+    const order: string[] = [];
+    const outcome = await new Promise<string>((resolve) => {
+      db.open('t.db').transaction(
+        (tx) => {
+          tx.executeSql('CREATE TABLE a (v)');
+          tx.executeSql('INSERT INTO a VALUES (1)', [], async () => {
+            await new Promise((r) => setTimeout(r, 5));
+            order.push('callback done');
+            if (rejects) throw new Error('late');
+          });
+          tx.executeSql('SELECT 1', [], () => void order.push('next statement'));
+        },
+        (err) => resolve(`failed: ${err.message}`),
+        () => resolve('committed'),
+      );
+    });
+    expect(outcome).toBe(expected);
+    expect(order).toEqual(rejects ? ['callback done'] : ['callback done', 'next statement']);
+    const count = await run(db, [['SELECT count(*) AS n FROM sqlite_master WHERE name = ?', ['a']]]);
+    expect(count.rows[0]).toEqual([{ n: kept }]);
+  });
+
   it('runs transactions one at a time in the order begun, callbacks later on the interface thread', async () => {
     const db = phone().open('t.db');
     const seen: string[] = [];

@@ -21,7 +21,7 @@ export interface SqlDatabaseOptions {
 interface Statement {
   sql: string;
   params: unknown[];
-  onSuccess?: (tx: SqlTransaction, rows: SqlRow[]) => void;
+  onSuccess?: (tx: SqlTransaction, rows: SqlRow[]) => void | Promise<void>;
   onError?: (tx: SqlTransaction, err: Error) => void;
 }
 

@@ -33,6 +33,36 @@ describe('browser files', () => {
     expect(reports.map((r) => r.loaded)).toEqual([...reports.map((r) => r.loaded)].sort((a, b) => a - b));
   });
 
+  it.each<[string, number, Record<string, string>]>([
+    [
+      'a compressed body, decoded longer than its Content-Length',
+      0,
+      { 'Content-Encoding': 'gzip', 'Content-Length': '4' },
+    ],
+    ['a body without Content-Length', 0, {}],
+    ['an identity-encoded body', 10, { 'Content-Encoding': 'identity', 'Content-Length': '10' }],
+  ])('%s: stored whole, progress against a total of %i', async (_name, total, headers) => {
+    const served = new Uint8Array(10).map((_, i) => i);
+    const fetchImpl = () => Promise.resolve(new Response(served, { status: 200, headers }));
+    const store = memoryStore();
+    const { files } = createBrowserFiles(store, fetchImpl);
+    const reports: DownloadProgress[] = [];
+    await files.download('http://host/p.apk', 'app-files:/external/p.apk', (p) => reports.push(p));
+    expect(store.entries.get('file:app-files:/external/p.apk')).toEqual(served);
+    expect(reports.at(-1)).toEqual({ loaded: 10, total });
+  });
+
+  it('fails a download whose unencoded body ends before its Content-Length', async () => {
+    const fetchImpl = () =>
+      Promise.resolve(new Response(new Uint8Array(6), { status: 200, headers: { 'Content-Length': '10' } }));
+    const store = memoryStore();
+    const { files } = createBrowserFiles(store, fetchImpl);
+    await expect(
+      files.download('http://host/p.apk', 'app-files:/external/p.apk', () => undefined),
+    ).rejects.toThrow('download incomplete: 6 of 10 bytes');
+    expect(store.entries.has('file:app-files:/external/p.apk')).toBe(false);
+  });
+
   it('fails a download that the server answers with an error status', async () => {
     const { files } = createBrowserFiles(memoryStore());
     await expect(

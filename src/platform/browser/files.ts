@@ -6,10 +6,21 @@ import { base64ToBytes, keyFingerprint, packageCertificate } from './packageSign
 /**
  * Files in the browser: folders and files are entries of a key-value store (IndexedDB), addressed
  * as "app-files:/<area>/<path>". A download streams the response and reports progress against its
- * Content-Length (0 when the server sends none).
+ * byte count (0 when it is not known).
  */
 export const FILES_ROOT = 'app-files:/';
 const FOLDER_NAME = /^[A-Za-z0-9_-]+$/;
+
+/**
+ * The bytes a response body will give: its Content-Length, but only for an unencoded body. With a
+ * Content-Encoding the length counts the encoded bytes, while the body is read decoded.
+ */
+export function byteCount(headers: Headers): number {
+  const encoding = headers.get('Content-Encoding')?.trim().toLowerCase() ?? '';
+  if (encoding !== '' && encoding !== 'identity') return 0;
+  const length = Number(headers.get('Content-Length'));
+  return Number.isSafeInteger(length) && length > 0 ? length : 0;
+}
 
 const folderEntry = (address: string) => `folder:${address}`;
 const fileEntry = (address: string) => `file:${address}`;
@@ -29,7 +40,7 @@ export function createBrowserFiles(store: KeyValueStore, fetchImpl: typeof fetch
       if (!target.startsWith(FILES_ROOT)) throw new Error(`not a file address: ${target}`);
       const res = await fetchImpl(url, { cache: 'no-store' });
       if (!res.ok || !res.body) throw new Error(`download failed: HTTP ${res.status}`);
-      const total = Number(res.headers.get('Content-Length')) || 0;
+      const total = byteCount(res.headers);
       const chunks: Uint8Array[] = [];
       let loaded = 0;
       const reader = res.body.getReader();

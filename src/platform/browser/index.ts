@@ -2,6 +2,7 @@ import { showToast } from 'vant';
 import 'vant/es/toast/style/index.mjs';
 import type {
   ActionSheetOptions,
+  BackButton,
   ConfirmOptions,
   Device,
   Dialogs,
@@ -46,7 +47,8 @@ export const inPageDialogs: Dialogs = {
   },
 };
 
-function backButtonChain() {
+/** The back button's handlers by priority; the browser's back action presses it. */
+function backButtonChain(): BackButton {
   const handlers: { priority: number; handler: () => void }[] = [];
   return {
     register(priority: number, handler: () => void) {
@@ -57,7 +59,6 @@ function backButtonChain() {
         if (at >= 0) handlers.splice(at, 1);
       };
     },
-    /** Runs the handler of the highest priority (the latest registered among equals). */
     press(): boolean {
       let best: (typeof handlers)[number] | undefined;
       for (const h of handlers) if (!best || h.priority >= best.priority) best = h;
@@ -67,13 +68,9 @@ function backButtonChain() {
   };
 }
 
-export type BackChain = ReturnType<typeof backButtonChain>;
-
-export function createBrowserDevice(): Device & { back: BackChain } {
-  const back = backButtonChain();
+export function createBrowserDevice(): Device {
   return {
     name: 'browser',
-    back,
     ready: () => Promise.resolve(),
     isAndroid: () => false,
     dialogs: inPageDialogs,
@@ -119,7 +116,7 @@ export function createBrowserDevice(): Device & { back: BackChain } {
       getVersion: () => Promise.resolve(__APP_VERSION__),
       exitApp: () => window.close(),
     },
-    backButton: { register: back.register },
+    backButton: backButtonChain(),
     keyboard: {
       present: false,
       hideAccessoryBar: () => undefined,

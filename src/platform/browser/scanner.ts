@@ -1,12 +1,17 @@
+import { device } from '../index';
 import type { Scanner } from '../types';
 import { overlays } from '../overlayStore';
+
+/** The camera view takes the back button before plain back navigation (100): a press cancels the scan. */
+export const SCANNER_BACK_PRIORITY = 200;
 
 type ScanResult = { text: string; cancelled: boolean };
 
 /**
  * Camera scanner: the back camera through getUserMedia, decoded by the QR/1-D reader, which is
- * loaded only when the scanner opens. The camera view covers the screen with a cancel button; a
- * cancelled scan gives the empty text. No camera, or a refused one, rejects.
+ * loaded only when the scanner opens. The camera view covers the screen with a cancel button, and
+ * the back button cancels too while it shows; a cancelled scan gives the empty text. No camera, or
+ * a refused one, rejects.
  */
 export const browserScanner: Scanner = {
   scan(): Promise<ScanResult> {
@@ -22,16 +27,20 @@ export const browserScanner: Scanner = {
       video.className = 'device-scanner-video';
       let stop: (() => void) | null = null;
       let done = false;
+      let releaseBack: (() => void) | null = null;
 
       const finish = (outcome: () => void) => {
         if (done) return;
         done = true;
         stop?.();
+        releaseBack?.();
         overlays.scanning = null;
         outcome();
       };
+      const cancel = () => finish(() => resolve({ text: '', cancelled: true }));
 
-      overlays.scanning = { cancel: () => finish(() => resolve({ text: '', cancelled: true })), video };
+      overlays.scanning = { cancel, video };
+      releaseBack = device().backButton.register(SCANNER_BACK_PRIORITY, cancel);
 
       void (async () => {
         try {

@@ -115,7 +115,10 @@ describe('Minibar', () => {
     const w = mount(Minibar, { attachTo: document.body });
     const bar = () => w.find('#minibar');
     expect(bar().attributes('text')).toBe('0');
-    expect((bar().element as HTMLElement).style.top).toBe(`${window.innerHeight - 82}px`);
+    const { style } = bar().element as HTMLElement;
+    expect(style.top).toBe(`${window.innerHeight - 82}px`);
+    // It ends where the 50 px bottom bar begins.
+    expect(parseFloat(style.top) + parseFloat(style.height)).toBe(window.innerHeight - 50);
     callMinbar();
     await w.find('#minibar_left').trigger('click');
     await uiThread.drain();

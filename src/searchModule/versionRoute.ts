@@ -1,6 +1,6 @@
 import type { ScreenRoute } from '../shell/routes';
 
-/** The developer version page; registered by the search module's route table. */
+/** The developer version page, reached only by its address. */
 export const setversionRoute: ScreenRoute = {
   name: 'setversion',
   path: '/setversion',
