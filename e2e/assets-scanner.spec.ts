@@ -52,7 +52,7 @@ test('the camera scanner reads an asset’s QR code full screen and opens its da
   await idle(page);
   await page.getByRole('button', { name: '點擊掃描(test)' }).click();
 
-  await expect(page).toHaveURL(/#\/tab1a\/qrcode$/);
+  await expect(page).toHaveURL(/#\/tab1a\/~\/~\/~qrcode$/);
   await idle(page);
   await expect(page.locator('.asset-card-line').first()).toHaveText(`資產編號: ${featuredAssets.sample}`);
   // The camera view is gone and the camera released.

@@ -61,15 +61,20 @@ test.describe('login check', () => {
     });
   }
 
-  test('transport staff get no bottom bar and no notice buttons', async ({ page }) => {
+  test('transport staff are refused while this build has no transport screen; the next login starts clean', async ({
+    page,
+  }) => {
     await openApp(page);
     await login(page, '426915');
+    await answer(page, '此權限尚未開啟,請洽管理員', '確定');
     await idle(page);
-    // The transport screen opens when its route is registered; until then the login screen stays.
-    await expect(page).toHaveURL(/#\/(transList|login)$/);
+    await expect(page).toHaveURL(/#\/login$/);
     await expect(page.locator('#BomTab')).toBeHidden();
     for (const b of await page.locator('.alert_button').all()) await expect(b).toBeHidden();
-    await expect(page.locator('#UserName')).toHaveText('李國華');
+
+    // The supervisor-then-engineer account works as an engineer: its role rows are examined again.
+    await loginToBoard(page, '204860');
+    await expect(page.locator('#orderBtn')).toBeVisible();
   });
 
   for (const [account, password, message, fields] of [
@@ -185,33 +190,6 @@ test.describe('logout', () => {
     await page.clock.runFor(30_000);
     await idle(page);
     expect(await apiCalls()).toEqual([]);
-  });
-
-  test('transport staff: no shows the bar with the general user entries, yes hides it', async ({ page }) => {
-    await openApp(page, { double: true });
-    await login(page, '426915');
-    await idle(page);
-    await expect(page.locator('#BomTab')).toBeHidden();
-    // The transport screen is not part of this build: reach a recorded screen through the board.
-    await page.evaluate(() => window.__appTest!.go('tab0board'));
-    await expect(page.locator('.board-row').first()).toBeVisible();
-    await clearRequests(serverUrl());
-
-    await clickLogout(page);
-    await answer(page, '是否登出?', '取消');
-    await expect(page).toHaveURL(/#\/tab0board$/);
-    await idle(page);
-    await expect(page.locator('#BomTab')).toBeVisible();
-    expect(await shownBar(page)).toEqual(GENERAL_BAR);
-    for (const b of await page.locator('.alert_button').all()) await expect(b).toBeHidden();
-
-    await clickLogout(page);
-    await answer(page, '是否登出?', '確定');
-    await idle(page);
-    await expect(page).toHaveURL(/#\/login$/);
-    await expect(page.locator('#BomTab')).toBeHidden();
-    await expect(page.locator('#login_button')).toBeHidden();
-    expect((await apiCalls()).filter((c) => c !== 'newmsglist')).toEqual([]);
   });
 });
 

@@ -5,7 +5,7 @@ import type { DoubleControl } from '../platform/double';
 import { ctr_BomTab } from '../shell/bomTab';
 import { startWorker } from '../shell/preload';
 import { setTransport } from '../shell/request';
-import { clearSessionLists, srvIdData, srvUserData } from '../shell/sharedata';
+import { clearSessionLists, srvIdData, srvUserData, UserSlot } from '../shell/sharedata';
 import { resetShell, shell } from '../shell/shellStore';
 import { checkMonthlyReset, saveLogin } from './localStore';
 import {
@@ -337,13 +337,19 @@ describe('login_check on Android', () => {
 });
 
 describe('login_check first screen', () => {
-  it('stays on the login screen when the transport screen is not registered', async () => {
+  it('refuses a login whose first screen is not registered and ends the session it began', async () => {
     router = makeRouter(false);
     await router.push('/login');
     await check([{ ans: 2 }, person(1, 6)]);
     expect(screen()).toBe('login');
-    expect(srvUserData.getData()).toEqual(record(1, 6));
-    expect(shell.bomTabVisible).toBe(false);
+    expect(alerts()).toEqual([MSG_ROLE_NOT_OPEN]);
+    expect(srvUserData.getData()).toEqual([]);
+    expect(srvIdData.getData()).toEqual([]);
     expect(logged.some((l) => l.includes('transList'))).toBe(true);
+
+    // The next login on the same screen examines its role rows again.
+    await check([{ ans: 2 }, person(1, 3), person(2, 2)]);
+    expect(screen()).toBe('tab0board');
+    expect(srvUserData.getData()[UserSlot.role]).toBe(2);
   });
 });

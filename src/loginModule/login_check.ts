@@ -9,6 +9,7 @@ import { srvIdData, srvUserData } from '../shell/sharedata';
 import { shell } from '../shell/shellStore';
 import { checkMonthlyReset, saveLogin } from './localStore';
 import type { LoginVisit } from './loginVisit';
+import { logoutYes } from './logout';
 import { engineerStart } from './noticeTimers';
 
 export const MSG_NO_ACCOUNT = '請重新確認帳號';
@@ -140,21 +141,29 @@ export async function login_check(visit: LoginVisit, _account?: string, _passwor
 
   startWorker(row.UserName ?? null, roleId ?? null, '1');
 
-  await openFirstScreen(first);
+  if (!(await openFirstScreen(first))) {
+    // A role whose first screen this build does not have is refused after the fact: the session it
+    // began is ended, so that the next login on this screen starts clean.
+    await device().dialogs.alert(MSG_ROLE_NOT_OPEN);
+    logoutYes(code === 2);
+    return;
+  }
 
   showBomTab(code !== 6);
   shell.userName = row.FullName === null || row.FullName === undefined ? '' : String(row.FullName);
 }
 
-/** Opens the first screen as a forward step; a screen this build does not register is logged and skipped. */
-async function openFirstScreen(name: string): Promise<void> {
+/** Opens the first screen as a forward step; false when this build does not have it or it fails to open. */
+async function openFirstScreen(name: string): Promise<boolean> {
   if (!isRoute(name)) {
     console.warn(`first screen ${name} is not registered; staying on the login screen`);
-    return;
+    return false;
   }
   try {
     await go(name);
+    return true;
   } catch (err) {
     console.error('opening the first screen failed', err);
+    return false;
   }
 }

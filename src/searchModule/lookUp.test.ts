@@ -111,7 +111,7 @@ describe('typed look-up', () => {
 
   it('keeps "/" of the dates inside their segments of the address', async () => {
     await typed(featuredAssets.sample, '2017/05/01', '');
-    expect(router.currentRoute.value.fullPath).toBe('/tab1a/2017%2F05%2F01/keyin');
+    expect(router.currentRoute.value.fullPath).toBe('/tab1a/~2017%2F05%2F01/~/~keyin');
     const reread = router.resolve(router.currentRoute.value.fullPath);
     expect(reread.params).toEqual({ startDate: '2017/05/01', endDate: '', back: 'keyin' });
   });
@@ -180,5 +180,22 @@ describe('scanned look-up', () => {
     await scriptReply(server.url, { endpoint: 'assetlist', body: dataBody(null) });
     await scanned(featuredAssets.sample);
     expect(alerts()).toEqual([NOT_FOUND]);
+  });
+});
+
+describe('detail addresses', () => {
+  it.each(['tab1a', 'tab1b', 'tab1c'])(
+    '%s opens without parameters, as a cancelled logout opens it',
+    async (name) => {
+      await router.push({ name });
+      expect(router.currentRoute.value.name).toBe(name);
+      expect(router.currentRoute.value.fullPath).toBe(`/${name}/~/~/~`);
+    },
+  );
+
+  it('an empty start date keeps its place when the address is read back', async () => {
+    await router.push({ name: 'tab1b', params: { startDate: '', endDate: '2024/12/31', back: 'keyin' } });
+    const read = router.resolve(router.currentRoute.value.fullPath);
+    expect(read.params).toMatchObject({ startDate: '', endDate: '2024/12/31', back: 'keyin' });
   });
 });

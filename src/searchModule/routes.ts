@@ -2,10 +2,10 @@ import type { ScreenRoute } from '../shell/routes';
 import { setversionRoute } from './versionRoute';
 import { loanRoutes } from './loanRoutes';
 
-// The asset-detail screens take the history period and the look-up screen as segments. The dates
-// may be empty, so their segments are optional (the router refuses an empty required one); `back`
-// is always given and closes the address, so an address with fewer segments still reads rightly.
-const detailPath = (name: string) => `/${name}/:startDate?/:endDate?/:back`;
+// The asset-detail screens take the history period and the look-up screen as segments. Any of them may
+// be empty (a cancelled logout reopens the screen without parameters), so each sits behind a fixed "~"
+// and keeps its segment when empty: an address read back gives every value in its place.
+const detailPath = (name: string) => `/${name}/~:startDate?/~:endDate?/~:back?`;
 
 export const routes: ScreenRoute[] = [
   {

@@ -1,5 +1,5 @@
 import { device } from '../platform';
-import { go } from './nav';
+import { go, isRoute } from './nav';
 import { closeAllLists } from './screenHelpers';
 import { shell } from './shellStore';
 
@@ -33,6 +33,10 @@ export async function onTabEntryClick(node: number, entry: number): Promise<void
   const item = nodeAt(node)?.entries[entry - 1];
   if (!item) return;
   onTabNodeClick(node);
+  if (!isRoute(item.route)) {
+    console.warn(`${item.route} is not part of this build`);
+    return;
+  }
   await go(item.route);
 }
 
