@@ -2,7 +2,7 @@ import { createApp } from 'vue';
 import App from './App.vue';
 import { clearSessionLists } from './shell/sharedata';
 import { loadSettings } from './shell/settings';
-import { createAppRouter } from './shell/router';
+import { allRoutes, createAppRouter, warmUpScreens } from './shell/router';
 import { go, setRouter } from './shell/nav';
 import { routes as leftoverRoutes } from './shell/leftoverRoutes';
 import { installBackRule, readyStep } from './shell/backButton';
@@ -31,6 +31,7 @@ async function boot(): Promise<void> {
   if (window.__deviceDouble) window.__appTest = { shell, ctr_BomTab, go };
   createApp(App).use(router).mount('#app');
   void readyStep().catch((err) => console.error('[ready]', err));
+  setTimeout(() => void warmUpScreens([...allRoutes(), ...leftoverRoutes]), 1000);
 }
 
 void boot();

@@ -45,3 +45,17 @@ export function createAppRouter(extra: ScreenRoute[] = []): Router {
   records.push({ path: '/:pathMatch(.*)*', redirect: '/login' });
   return createRouter({ history: createWebHashHistory(), routes: records });
 }
+
+/**
+ * Fetches every screen's code once the first screen is up, so that later screens open without a
+ * network round trip (and still open when the connection has gone).
+ */
+export function warmUpScreens(routes: ScreenRoute[]): Promise<void> {
+  const loads: Promise<unknown>[] = [];
+  const visit = (r: ScreenRoute) => {
+    loads.push(r.component().catch((err: unknown) => console.warn(`[warm-up] ${r.name}`, err)));
+    r.children?.forEach(visit);
+  };
+  routes.forEach(visit);
+  return Promise.all(loads).then(() => undefined);
+}
