@@ -275,6 +275,20 @@ describe('monthly notice reset', () => {
     expect(await resetRequests()).toHaveLength(1);
   });
 
+  it('a second login from the same login screen writes no second marker and resets at most once', async () => {
+    const visit = await loginScreen();
+    await login(visit, '0000123456', 7, 'pw');
+    await login(visit, '0000123456', 7, 'pw');
+    expect(await marker()).toEqual([{ Month: '202410', Id: 7, c2: '' }]);
+
+    vi.setSystemTime(new Date(2024, 11, 2));
+    const later = await loginScreen();
+    await login(later, '0000123456', 7, 'pw');
+    await login(later, '0000123456', 7, 'pw');
+    expect(await resetRequests()).toHaveLength(1);
+    expect(alerts()).toEqual([RESET_MESSAGE]);
+  });
+
   it('the one marker row moves whoever logs in', async () => {
     await login(await loginScreen(), '0000123456', 7, 'pw');
     vi.setSystemTime(new Date(2024, 11, 2));

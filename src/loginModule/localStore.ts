@@ -158,6 +158,9 @@ export async function checkMonthlyReset(visit: LoginVisit, id: unknown): Promise
       ],
       `已插入月份${month}`,
     );
+    // A second login from the same visit finds the marker it has just written.
+    visit.txcnt = 1;
+    visit.txMonth = month;
     return;
   }
   if (visit.txcnt < 1 || month === visit.txMonth) return;
@@ -173,6 +176,9 @@ export async function checkMonthlyReset(visit: LoginVisit, id: unknown): Promise
       );
     },
     (err) => console.log(`transaction error: ${err.message}`),
-    () => device().dialogs.alert(RESET_MESSAGE),
+    () => {
+      visit.txMonth = month;
+      return device().dialogs.alert(RESET_MESSAGE);
+    },
   );
 }

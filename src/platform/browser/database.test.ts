@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { uiThread } from '../../shell/thread';
 import type { LocalDatabase, SqlRow, SqlTransaction } from '../types';
 import { memoryStore } from './keyValueStore';
-import { memoryDatabase as phone } from './testSql';
+import { createSqlDatabase } from './database';
+import { loadNodeSql, memoryDatabase as phone } from './testSql';
 
 /** Runs one transaction and resolves with its outcome and the rows of each statement. */
 function run(
@@ -134,6 +135,19 @@ describe('local SQL database', () => {
     await run(phone(store), [['CREATE TABLE t (a)'], ['INSERT INTO t VALUES (?)', ['kept']]]);
     const restarted = await run(phone(store), [['SELECT a FROM t']]);
     expect(restarted.rows[0]).toEqual([{ a: 'kept' }]);
+  });
+
+  it('a database that failed to start is started afresh by the next open', async () => {
+    let attempts = 0;
+    const db = createSqlDatabase({
+      loadSql: () => (++attempts === 1 ? Promise.reject(new Error('wasm unavailable')) : loadNodeSql()),
+      store: memoryStore(),
+    });
+    const failed = await run(db, [['SELECT 1 AS one']]);
+    expect(failed.ok).toBe(false);
+    await uiThread.drain();
+    expect(await run(db, [['SELECT 1 AS one']])).toEqual({ ok: true, rows: [[{ one: 1 }]] });
+    expect(attempts).toBe(2);
   });
 
   it('refuses a parameter that is not a plain value', async () => {

@@ -68,13 +68,14 @@ export function createSqlDatabase(options: SqlDatabaseOptions): LocalDatabase {
     return outcome;
   }
 
-  function openEngine(name: string): SqlDatabase {
+  /** `forget` drops the engine when it cannot start, so that the next open tries afresh. */
+  function openEngine(name: string, forget: () => void): SqlDatabase {
     const ready: Promise<Database> = (async () => {
       const SQL = await options.loadSql();
       const bytes = await options.store.get<Uint8Array>(name);
       return bytes ? new SQL.Database(bytes) : new SQL.Database();
     })();
-    ready.catch(() => undefined);
+    ready.catch(forget);
     let queue: Promise<void> = Promise.resolve();
 
     async function runTransaction(
@@ -168,7 +169,7 @@ export function createSqlDatabase(options: SqlDatabaseOptions): LocalDatabase {
     open(name) {
       let engine = engines.get(name);
       if (!engine) {
-        engine = openEngine(name);
+        engine = openEngine(name, () => engines.delete(name));
         engines.set(name, engine);
       }
       return engine;

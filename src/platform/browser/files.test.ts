@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
 import { useTestServer } from '../../../server/testServer';
+import { applySettings } from '../../shell/settings';
 import type { DownloadProgress } from '../types';
 import { browserInstaller, createBrowserFiles } from './files';
 import { memoryStore } from './keyValueStore';
@@ -61,6 +62,29 @@ describe('browser files', () => {
       files.download('http://host/p.apk', 'app-files:/external/p.apk', () => undefined),
     ).rejects.toThrow('download incomplete: 6 of 10 bytes');
     expect(store.entries.has('file:app-files:/external/p.apk')).toBe(false);
+  });
+
+  it('ends a download that stalls, so the update fails instead of waiting for good', async () => {
+    applySettings({ requestTimeoutMs: 50 });
+    const fetchImpl = (_url: RequestInfo | URL, init?: RequestInit) => {
+      const body = new ReadableStream<Uint8Array>({
+        start(c) {
+          c.enqueue(new Uint8Array(4));
+          init?.signal?.addEventListener('abort', () => c.error(new DOMException('stalled', 'AbortError')));
+        },
+      });
+      return Promise.resolve(new Response(body, { status: 200, headers: { 'Content-Length': '10' } }));
+    };
+    const { files } = createBrowserFiles(memoryStore(), fetchImpl as typeof fetch);
+    const reports: DownloadProgress[] = [];
+    try {
+      await expect(
+        files.download('http://host/p.apk', 'app-files:/external/p.apk', (p) => reports.push(p)),
+      ).rejects.toThrow('stalled');
+      expect(reports).toEqual([{ loaded: 4, total: 10 }]);
+    } finally {
+      applySettings(null);
+    }
   });
 
   it('fails a download that the server answers with an error status', async () => {

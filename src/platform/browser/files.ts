@@ -1,4 +1,5 @@
 import type { DownloadProgress, FileSystem, Installer, PackageSignature } from '../types';
+import { settings } from '../../shell/settings';
 import { indexedDbStore, type KeyValueStore } from './keyValueStore';
 import { APP_SIGNING_KEY } from './packageKey';
 import { base64ToBytes, keyFingerprint, packageCertificate } from './packageSignature';
@@ -38,18 +39,32 @@ export function createBrowserFiles(store: KeyValueStore, fetchImpl: typeof fetch
     },
     async download(url, target, onProgress: (p: DownloadProgress) => void) {
       if (!target.startsWith(FILES_ROOT)) throw new Error(`not a file address: ${target}`);
-      const res = await fetchImpl(url, { cache: 'no-store' });
-      if (!res.ok || !res.body) throw new Error(`download failed: HTTP ${res.status}`);
-      const total = byteCount(res.headers);
+      // A download that stalls (no bytes for the request time-out) is ended, so the update fails
+      // instead of holding its overlay for good.
+      const stall = new AbortController();
+      let timer = setTimeout(() => stall.abort(), settings().requestTimeoutMs);
+      const alive = () => {
+        clearTimeout(timer);
+        timer = setTimeout(() => stall.abort(), settings().requestTimeoutMs);
+      };
       const chunks: Uint8Array[] = [];
       let loaded = 0;
-      const reader = res.body.getReader();
-      for (;;) {
-        const { done, value } = await reader.read();
-        if (done) break;
-        chunks.push(value);
-        loaded += value.length;
-        onProgress({ loaded, total });
+      let total = 0;
+      try {
+        const res = await fetchImpl(url, { cache: 'no-store', signal: stall.signal });
+        if (!res.ok || !res.body) throw new Error(`download failed: HTTP ${res.status}`);
+        total = byteCount(res.headers);
+        const reader = res.body.getReader();
+        for (;;) {
+          alive();
+          const { done, value } = await reader.read();
+          if (done) break;
+          chunks.push(value);
+          loaded += value.length;
+          onProgress({ loaded, total });
+        }
+      } finally {
+        clearTimeout(timer);
       }
       if (total && loaded !== total) throw new Error(`download incomplete: ${loaded} of ${total} bytes`);
       const bytes = new Uint8Array(loaded);

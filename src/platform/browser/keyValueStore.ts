@@ -50,6 +50,8 @@ export function indexedDbStore(dbName: string): KeyValueStore {
     const db = await open();
     const tx = db.transaction(STORE, mode);
     const result = settle(op(tx.objectStore(STORE)));
+    // A failed request also fails the transaction, which is what the caller sees.
+    result.catch(() => undefined);
     await new Promise<void>((resolve, reject) => {
       tx.oncomplete = () => resolve();
       tx.onabort = tx.onerror = () => reject(tx.error ?? new Error('IndexedDB transaction failed'));
