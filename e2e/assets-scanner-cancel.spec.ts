@@ -1,33 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { reset } from '../server/testClient';
-import { idle, loginToBoard, openApp, serverUrl } from './loginHelpers';
+import { idle } from './loginHelpers';
+import { fakeCamera, startScan } from './scannerHelpers';
 
 // The browser's own scanner on Chromium's fake camera (a test pattern without a code).
-test.use({
-  permissions: ['camera'],
-  launchOptions: {
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ],
-  },
-});
+test.use(fakeCamera());
 
 /** Logs in, opens the scanned look-up, taps its scan button and waits for the camera picture. */
 async function openCamera(page: Page): Promise<Locator> {
-  await reset(serverUrl());
-  await openApp(page);
-  await loginToBoard(page, '315062');
-  await page.locator('.TabNode').nth(1).click();
-  await page
-    .locator('.TabLi')
-    .filter({ hasText: /^掃描條碼$/ })
-    .click();
-  await idle(page);
-  await page.getByRole('button', { name: '點擊掃描(test)' }).click();
+  await startScan(page);
 
   const view = page.locator('.device-scanner');
   await expect(view).toBeVisible();

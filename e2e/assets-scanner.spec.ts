@@ -4,8 +4,8 @@ import path from 'node:path';
 import { expect, test } from '@playwright/test';
 import zxing from '@zxing/library';
 import { featuredAssets } from '../server/data/assets';
-import { reset } from '../server/testClient';
-import { idle, loginToBoard, openApp, serverUrl } from './loginHelpers';
+import { idle } from './loginHelpers';
+import { fakeCamera, startScan } from './scannerHelpers';
 
 // The browser's own scanner on Chromium's fake camera, fed with a video of a QR code holding an
 // asset number (one YUV 4:2:0 frame, which the camera repeats).
@@ -26,31 +26,10 @@ function qrVideo(text: string): string {
   return file;
 }
 
-test.use({
-  permissions: ['camera'],
-  launchOptions: {
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${qrVideo(featuredAssets.sample)}`,
-    ],
-  },
-});
+test.use(fakeCamera(qrVideo(featuredAssets.sample)));
 
 test('the camera scanner reads an asset’s QR code full screen and opens its data sheet', async ({ page }) => {
-  await reset(serverUrl());
-  await openApp(page);
-  await loginToBoard(page, '315062');
-  await page.locator('.TabNode').nth(1).click();
-  await page
-    .locator('.TabLi')
-    .filter({ hasText: /^掃描條碼$/ })
-    .click();
-  await idle(page);
-  await page.getByRole('button', { name: '點擊掃描(test)' }).click();
+  await startScan(page);
 
   await expect(page).toHaveURL(/#\/tab1a\/~\/~\/~qrcode$/);
   await idle(page);

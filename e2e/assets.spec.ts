@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { featuredAssets } from '../server/data/assets';
 import { clearRequests, requests, reset } from '../server/testClient';
-import { idle, loginToBoard, openApp, serverUrl } from './loginHelpers';
+import { idle, loginToBoard, openApp, openSearchEntry, serverUrl } from './loginHelpers';
 
 const SAMPLE = featuredAssets.sample;
 
@@ -11,16 +11,6 @@ async function asked(): Promise<{ endpoint: string; body: unknown }[]> {
     endpoint: r.path.split('/').pop() ?? '',
     body: r.rawBody ? (JSON.parse(r.rawBody) as unknown) : null,
   }));
-}
-
-async function openSearchEntry(page: Page, entry: string): Promise<void> {
-  const node = page.locator('.TabNode').nth(1);
-  await node.click();
-  await node
-    .locator('.TabLi')
-    .filter({ hasText: new RegExp(`^${entry}$`) })
-    .click();
-  await idle(page);
 }
 
 async function tapTab(page: Page, label: string): Promise<void> {

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { clearRequests, requests, reset } from '../server/testClient';
+import { idle, loginToBoard, openApp, openSearchEntry } from './loginHelpers';
 
-const idle = (page: Page) => expect(page.locator('.app-root')).toHaveAttribute('data-busy', 'false');
 const dialog = (page: Page) => page.getByRole('dialog');
 
 /** The message and title of the dialog asked for last, as the device layer was given them. */
@@ -21,23 +21,8 @@ async function answer(page: Page, message: string, button = '確定', title = ''
 }
 
 async function login(page: Page, account: string): Promise<void> {
-  await page.goto('/');
-  await idle(page);
-  await page.locator('#account').fill(account);
-  await page.locator('#password').fill('1234');
-  await page.getByRole('button', { name: '確定送出' }).click();
-  await expect(page).toHaveURL(/#\/tab0board$/);
-  await idle(page);
-}
-
-/** Opens an entry of the bottom bar's 查詢 list. */
-async function openSearchEntry(page: Page, entry: string): Promise<void> {
-  await page.locator('.TabNode').nth(1).click();
-  await page
-    .locator('.TabLi')
-    .filter({ hasText: new RegExp(`^${entry}$`) })
-    .click();
-  await idle(page);
+  await openApp(page, { double: true });
+  await loginToBoard(page, account);
 }
 
 /** Checks the count table's look: titles each on one line inside their column, green "儲存" buttons. */
@@ -61,18 +46,8 @@ async function openAddress(page: Page, hash: string): Promise<void> {
   await idle(page);
 }
 
-test.beforeEach(async ({ page, baseURL }) => {
+test.beforeEach(async ({ baseURL }) => {
   await reset(baseURL!);
-  await page.emulateMedia({ reducedMotion: 'reduce' });
-  await page.addInitScript(() => {
-    window.__deviceDouble = { android: false };
-    document.addEventListener('DOMContentLoaded', () => {
-      const style = document.createElement('style');
-      style.textContent =
-        '*, *::before, *::after { transition: none !important; animation: none !important; }';
-      document.head.append(style);
-    });
-  });
 });
 
 test('lendable categories, the units that lend one, and a cancelled logout back to the grid', async ({

@@ -4,13 +4,19 @@ export const PASSWORD = '1234';
 
 export const serverUrl = () => `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 8765)}`;
 
-/** Opens the app; `double` runs it on the device double (not Android), `clock` fakes its timers. */
-export async function openApp(page: Page, opts: { double?: boolean; clock?: boolean } = {}): Promise<void> {
+/**
+ * Opens the app; `double` runs it on the device double (not Android), `android` on the double as an
+ * Android phone, `clock` fakes its timers. `waitIdle: false` returns before the first tasks are done.
+ */
+export async function openApp(
+  page: Page,
+  opts: { double?: boolean; android?: boolean; clock?: boolean; waitIdle?: boolean } = {},
+): Promise<void> {
   if (opts.clock) await page.clock.install();
-  if (opts.double) {
-    await page.addInitScript(() => {
-      window.__deviceDouble = { android: false };
-    });
+  if (opts.double || opts.android) {
+    await page.addInitScript((android) => {
+      window.__deviceDouble = { android };
+    }, opts.android === true);
   }
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.goto('/');
@@ -18,7 +24,7 @@ export async function openApp(page: Page, opts: { double?: boolean; clock?: bool
     content: '*, *::before, *::after { transition: none !important; animation: none !important; }',
   });
   await expect(page.locator('#account')).toBeVisible();
-  await idle(page);
+  if (opts.waitIdle !== false) await idle(page);
 }
 
 /** Waits until no task runs on the interface thread. */
@@ -62,4 +68,15 @@ export async function shownBar(page: Page): Promise<string[]> {
       return `${label}: ${entries.join(', ')}`;
     }),
   );
+}
+
+/** Opens an entry of the bottom bar's 查詢 list. */
+export async function openSearchEntry(page: Page, entry: string): Promise<void> {
+  const node = page.locator('.TabNode').nth(1);
+  await node.click();
+  await node
+    .locator('.TabLi')
+    .filter({ hasText: new RegExp(`^${entry}$`) })
+    .click();
+  await idle(page);
 }

@@ -1,23 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { action, clearRequests, requests, reset } from '../server/testClient';
-import { answer, dialog, idle, login, serverUrl } from './loginHelpers';
+import { answer, dialog, idle, login, openApp, serverUrl } from './loginHelpers';
 
 const ENGINEER = '204518';
-
-/** Opens the app on the Android device double with a fake clock. */
-async function openAndroid(page: Page): Promise<void> {
-  await page.clock.install();
-  await page.addInitScript(() => {
-    window.__deviceDouble = { android: true };
-  });
-  await page.emulateMedia({ reducedMotion: 'reduce' });
-  await page.goto('/');
-  await page.addStyleTag({
-    content: '*, *::before, *::after { transition: none !important; animation: none !important; }',
-  });
-  await expect(page.locator('#account')).toBeVisible();
-  await idle(page);
-}
 
 /** Logs the engineer in and waits for the board. */
 async function engineerLogin(page: Page): Promise<void> {
@@ -69,7 +54,7 @@ test.beforeEach(async () => {
 test('an engineer is told of notices: badge, totals alert once, a new repair notice announced; logout stops it', async ({
   page,
 }) => {
-  await openAndroid(page);
+  await openApp(page, { android: true, clock: true });
   await engineerLogin(page);
   // Demo engineer: 4 open maintenance notices, 2 open repair notices.
   await expect(badge(page)).toHaveText('6');
@@ -124,7 +109,7 @@ test('an engineer is told of notices: badge, totals alert once, a new repair not
 test('the notice list: badge on entry, marks and deletes with reload, tabs, the 4-second reload, stopped on leaving', async ({
   page,
 }) => {
-  await openAndroid(page);
+  await openApp(page, { android: true, clock: true });
   await engineerLogin(page);
   await passFirstStep(page);
 
@@ -228,7 +213,7 @@ test('a general user sees the notice rows as plain lines: no button, no pointer,
   page,
 }) => {
   await action(serverUrl(), 'addNotice', { kind: 'keep', DocId: 'K1130600108', engineerId: 1004 });
-  await openAndroid(page);
+  await openApp(page, { android: true, clock: true });
   await login(page, '315062');
   await expect(page).toHaveURL(/#\/tab0board$/);
   await idle(page);

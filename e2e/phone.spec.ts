@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { action, clearRequests, requests, reset } from '../server/testClient';
-import { answer, dialog, idle, login, loginToBoard, PASSWORD, serverUrl } from './loginHelpers';
+import { answer, dialog, idle, login, loginToBoard, openApp, PASSWORD, serverUrl } from './loginHelpers';
 
 // The app on the device double as an Android phone: the local database and protected storage are
 // the browser's own (sql.js in IndexedDB, WebCrypto); downloads and the installer are scripted.
@@ -8,19 +8,6 @@ import { answer, dialog, idle, login, loginToBoard, PASSWORD, serverUrl } from '
 const UPDATE_NOTICE = '已檢查到有新的版本,即將進行更新!';
 const STORED = 'file:///storage/emulated/0/Android/data/app/hosp17417.apk';
 const USER = { account: '315062', id: 1004, fullName: '張雅婷' };
-
-async function openPhone(page: Page, opts: { waitIdle?: boolean } = {}): Promise<void> {
-  await page.addInitScript(() => {
-    window.__deviceDouble = { android: true };
-  });
-  await page.emulateMedia({ reducedMotion: 'reduce' });
-  await page.goto('/');
-  await page.addStyleTag({
-    content: '*, *::before, *::after { transition: none !important; animation: none !important; }',
-  });
-  await expect(page.locator('#account')).toBeVisible();
-  if (opts.waitIdle !== false) await idle(page);
-}
 
 /** A restart of the app: the page is loaded afresh, the phone's storage stays. */
 async function restart(page: Page): Promise<void> {
@@ -75,7 +62,7 @@ test.beforeEach(async () => {
 test('a login is remembered across a restart; the password stays out of the database', async ({ page }) => {
   const consoleLines: string[] = [];
   page.on('console', (m) => consoleLines.push(m.text()));
-  await openPhone(page);
+  await openApp(page, { android: true });
   await expect(page.locator('#account')).toHaveValue('');
   await loginToBoard(page, USER.account);
 
@@ -99,7 +86,7 @@ test('a login is remembered across a restart; the password stays out of the data
 
 test('the monthly notice reset happens once per month', async ({ page }) => {
   await page.clock.setFixedTime(new Date('2024-11-20T09:00:00+08:00'));
-  await openPhone(page);
+  await openApp(page, { android: true });
   await loginToBoard(page, USER.account);
   expect(await resetRequests()).toEqual([]);
 
@@ -129,7 +116,7 @@ test.describe('self-update', () => {
   });
 
   async function confirmNotice(page: Page, script: object, fileCertificate = 'CERT-A'): Promise<void> {
-    await openPhone(page, { waitIdle: false });
+    await openApp(page, { android: true, waitIdle: false });
     const notice = dialog(page, UPDATE_NOTICE);
     await expect(notice).toBeVisible();
     await page.evaluate(
@@ -211,7 +198,7 @@ test.describe('self-update', () => {
 test('the person page shows the full name; a cancelled logout from it opens the typed look-up', async ({
   page,
 }) => {
-  await openPhone(page);
+  await openApp(page, { android: true });
   await loginToBoard(page, USER.account);
   await page.evaluate(() => (location.hash = '#/person'));
   await expect(page.locator('#TitleBar .title')).toHaveText('個人資料');

@@ -1,24 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
+import { idle, openApp } from './loginHelpers';
 
 const ENTRY = 55;
 const LIGHT = 'rgb(238, 238, 238)';
 const BAR = 'rgb(63, 63, 63)';
 
-async function idle(page: Page): Promise<void> {
-  await expect(page.locator('.app-root')).toHaveAttribute('data-busy', 'false');
-}
-
 async function boot(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    window.__deviceDouble = { android: true };
-  });
-  await page.emulateMedia({ reducedMotion: 'reduce' });
-  await page.goto('/');
-  await page.addStyleTag({
-    content: '*, *::before, *::after { transition: none !important; animation: none !important; }',
-  });
+  await openApp(page, { android: true });
   await expect(page).toHaveURL(/#\/login$/);
-  await idle(page);
 }
 
 async function go(page: Page, name: string): Promise<void> {

@@ -17,7 +17,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.apk': 'application/vnd.android.package-archive',
 };
 
-export function contentType(file: string): string {
+function contentType(file: string): string {
   return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
 
@@ -25,7 +25,7 @@ export function contentType(file: string): string {
  * The file that a URL path (still percent-encoded, relative to `root`) names, or null when it is
  * not a regular file inside `root` (after following links).
  */
-export async function resolveInside(root: string, urlPath: string): Promise<string | null> {
+async function resolveInside(root: string, urlPath: string): Promise<string | null> {
   let decoded: string;
   try {
     decoded = decodeURIComponent(urlPath);

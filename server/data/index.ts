@@ -20,6 +20,7 @@ export interface DemoData {
 }
 
 export function buildDemoData(): DemoData {
+  const repairs = buildRepairs();
   return {
     accounts: buildAccounts(),
     version: buildVersion(),
@@ -27,7 +28,7 @@ export function buildDemoData(): DemoData {
     loans: buildLoans(),
     locations: buildLocations(),
     news: buildNews(),
-    repairs: buildRepairs(),
-    notices: buildNotices(buildRepairs()),
+    repairs,
+    notices: buildNotices(repairs),
   };
 }

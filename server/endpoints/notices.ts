@@ -4,7 +4,7 @@ import { data, status, text, type Body, type Handler, type TestAction } from './
 
 type Kind = 'keep' | 'repair';
 
-export const NO_REPAIR_NOTICE = '查無資料';
+const NO_REPAIR_NOTICE = '查無資料';
 
 const engineerKey: Record<Kind, string> = { keep: 'KeepEngId', repair: 'RepairEngId' };
 
@@ -39,19 +39,21 @@ function find(notices: NoticeData, kind: Kind, docId: unknown, engineer: unknown
   return notices[kind].find((n) => n.DocId === text(docId) && sameId(n.engineerId, engineer));
 }
 
-function raise(demo: DemoData, kind: Kind, body: Body): 'created' | 'exists' {
-  const notices = demo.notices;
-  const docId = text(body.DocId);
-  if (notices[kind].some((n) => n.DocId === docId)) return 'exists';
-  const userId = whole(body.UserId);
-  notices[kind].push({
-    ...subjectOf(demo, kind, docId),
-    UserId: userId,
-    UserName: text(body.UserName),
-    count: 0,
-    Status: 0,
-  });
-  return 'created';
+/** Raises a notice for a document that has none yet. */
+function insert(kind: Kind): Handler {
+  return (body, { data: demo }) => {
+    const notices = demo.notices;
+    const docId = text(body.DocId);
+    if (notices[kind].some((n) => n.DocId === docId)) return status('已存在');
+    notices[kind].push({
+      ...subjectOf(demo, kind, docId),
+      UserId: whole(body.UserId),
+      UserName: text(body.UserName),
+      count: 0,
+      Status: 0,
+    });
+    return status('成功');
+  };
 }
 
 function setCount(kind: Kind): Handler {
@@ -101,10 +103,8 @@ const delKeepInform: Handler = (body, ctx) => {
 export const noticeEndpoints: Record<string, Handler> = {
   getKeepInform,
   getRepairInform,
-  insertKeepInform: (body, { data: demo }) =>
-    status(raise(demo, 'keep', body) === 'created' ? '成功' : '已存在'),
-  insertRepairInform: (body, { data: demo }) =>
-    status(raise(demo, 'repair', body) === 'created' ? '成功' : '已存在'),
+  insertKeepInform: insert('keep'),
+  insertRepairInform: insert('repair'),
   setKeepInformcount: setCount('keep'),
   setRepairInformcount: setCount('repair'),
   delKeepInform,
@@ -113,6 +113,11 @@ export const noticeEndpoints: Record<string, Handler> = {
 
 function kindOf(body: Body): Kind {
   return body.kind === 'repair' ? 'repair' : 'keep';
+}
+
+/** The stored notice of `{ kind, DocId }`. */
+function storedNotice(demo: DemoData, body: Body): Notice | undefined {
+  return demo.notices[kindOf(body)].find((n) => n.DocId === text(body.DocId));
 }
 
 /** Test actions: raise, repeat, close or clear notices between two polls. */
@@ -144,14 +149,14 @@ export const noticeTestActions: Record<string, TestAction> = {
   },
   /** Repeats a notice: { kind, DocId } raises its count by one. Gives the notice, or null. */
   repeatNotice: (demo, body) => {
-    const notice = demo.notices[kindOf(body)].find((n) => n.DocId === text(body.DocId));
+    const notice = storedNotice(demo, body);
     if (!notice) return null;
     notice.count += 1;
     return notice;
   },
   /** Sets a notice's status: { kind, DocId, Status }. Gives the notice, or null. */
   setNoticeStatus: (demo, body) => {
-    const notice = demo.notices[kindOf(body)].find((n) => n.DocId === text(body.DocId));
+    const notice = storedNotice(demo, body);
     const state = whole(body.Status);
     if (!notice || state === null) return null;
     notice.Status = state;

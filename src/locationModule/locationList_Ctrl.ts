@@ -15,6 +15,11 @@ export function parsePlace(code: string): Place {
   return { Building, Floor, Region };
 }
 
+/** The place of a screen's route parameters; an absent part is the empty text. */
+export function placeOf(params: Partial<Place>): Place {
+  return { Building: params.Building ?? '', Floor: params.Floor ?? '', Region: params.Region ?? '' };
+}
+
 /** The place scanner (`locationList`). */
 export function locationList_Ctrl() {
   return reactive({

@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
 import { screenEntry } from '../shell/screen';
-import type { Place } from './locationList_Ctrl';
+import { placeOf, type Place } from './locationList_Ctrl';
 
 export const AREA_SIZE = 500;
 export const MARK_RADIUS = 40;
@@ -27,11 +27,7 @@ export function markOf(paintX: string, paintY: string): Mark | null {
 
 /** One machine's position drawn as a circle (`locationMachinePic`). */
 export function locationMachinePic_Ctrl(params: Partial<Place> & { paintX?: string; paintY?: string }) {
-  const place: Place = {
-    Building: params.Building ?? '',
-    Floor: params.Floor ?? '',
-    Region: params.Region ?? '',
-  };
+  const place = placeOf(params);
   const vm = reactive({
     mark: null as Mark | null,
 

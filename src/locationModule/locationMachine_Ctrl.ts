@@ -1,10 +1,11 @@
+import { shownText } from '../shell/alluse';
 import { reactive } from 'vue';
 import { device } from '../platform';
 import { go } from '../shell/nav';
 import { decodeInner, NO_REPLY, post } from '../shell/request';
 import { screenEntry } from '../shell/screen';
-import { asText, firstTable } from '../searchModule/loanRows';
-import type { Place } from './locationList_Ctrl';
+import { firstTable } from '../searchModule/loanRows';
+import { placeOf, type Place } from './locationList_Ctrl';
 
 /** One machine placed at the place, as shown in the list. */
 export interface LocationEntry {
@@ -29,13 +30,13 @@ export function locationRows(reply: string): LocationEntry[] {
     return [];
   }
   return firstTable(doc).map((row) => ({
-    AssetNo: asText(row.AssetNo),
-    Bname: asText(row.Bname),
-    Building: asText(row.Building),
-    Floor: asText(row.Floor),
-    Region: asText(row.Region),
-    Picture: asText(row.Picture),
-    Coordinate: asText(row.Coordinate),
+    AssetNo: shownText(row.AssetNo),
+    Bname: shownText(row.Bname),
+    Building: shownText(row.Building),
+    Floor: shownText(row.Floor),
+    Region: shownText(row.Region),
+    Picture: shownText(row.Picture),
+    Coordinate: shownText(row.Coordinate),
     BmedNo: row.BmedNo,
     Cls: row.Cls,
     ID: row.ID,
@@ -50,11 +51,7 @@ export function splitCoordinate(coordinate: string): { paintX: string; paintY: s
 
 /** The machines placed at one place (`locationMachine`). */
 export function locationMachine_Ctrl(params: Partial<Place>) {
-  const place: Place = {
-    Building: params.Building ?? '',
-    Floor: params.Floor ?? '',
-    Region: params.Region ?? '',
-  };
+  const place = placeOf(params);
   const vm = reactive({
     place,
     entries: [] as LocationEntry[],

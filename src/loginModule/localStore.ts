@@ -1,3 +1,4 @@
+import { shownText } from '../shell/alluse';
 import { device } from '../platform';
 import type { SqlRow } from '../platform/types';
 import { resetKeepInformCounts } from '../noticeModule/notices';
@@ -42,11 +43,7 @@ export function monthText(now: Date = new Date()): string {
 
 /** The account as shown: the first "0000" in it removed. */
 export function shownAccount(userName: unknown): string {
-  return userName === null || userName === undefined ? '' : String(userName).replace('0000', '');
-}
-
-function storedText(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
+  return shownText(userName).replace('0000', '');
 }
 
 /** Fills the account and password fields from the remembered login. */
@@ -68,7 +65,7 @@ export function readSavedLogin(visit: LoginVisit): void {
           for (const row of rows) {
             visit.account = shownAccount(row.UserName);
             // An older database may still hold the password itself; the next login clears it.
-            visit.password = protectedPassword ?? storedText(row.Pwd);
+            visit.password = protectedPassword ?? shownText(row.Pwd);
           }
         },
         (_tx, err) => console.log(`SELECT error: ${err.message}`),
@@ -91,7 +88,7 @@ export function readMonthMarker(visit: LoginVisit): void {
         [],
         (_tx, rows: SqlRow[]) => {
           visit.txcnt = rows.length;
-          if (rows.length) visit.txMonth = storedText(rows[rows.length - 1].Month);
+          if (rows.length) visit.txMonth = shownText(rows[rows.length - 1].Month);
         },
         (_tx, err) => console.log(`SELECT error: ${err.message}`),
       );

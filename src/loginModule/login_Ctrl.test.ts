@@ -4,15 +4,8 @@ import type { Router } from 'vue-router';
 import type { DoubleControl } from '../platform/double';
 import { stopWorker } from '../shell/preload';
 import { setTransport } from '../shell/request';
-import {
-  clearSessionLists,
-  srvIdData,
-  srvPageData,
-  srvShareData,
-  srvShareData2,
-  srvUserData,
-} from '../shell/sharedata';
-import { resetShell, shell } from '../shell/shellStore';
+import { srvIdData, srvPageData, srvShareData, srvShareData2, srvUserData } from '../shell/sharedata';
+import { shell } from '../shell/shellStore';
 import { openLocalDatabase, readMonthMarker, readSavedLogin } from './localStore';
 import { login_Ctrl } from './login_Ctrl';
 import { LOGOUT_QUESTION } from './logout';
@@ -21,7 +14,13 @@ import { OFFLINE_MESSAGE, resetOfflineWarning } from './offlineWarning';
 import { openRoleChooser } from './roleIdHandoff';
 import { checkUpdate } from './selfUpdate';
 import { uiThread } from '../shell/thread';
-import { captureConsole, installTestDouble, installTestRouter, muteConsole } from '../testing/harness';
+import {
+  captureConsole,
+  installTestDouble,
+  installTestRouter,
+  muteConsole,
+  resetSession,
+} from '../testing/harness';
 
 const calls: string[] = [];
 vi.mock('../shell/bomTab', () => ({ ctr_BomTab: vi.fn() }));
@@ -56,8 +55,7 @@ function install(options: { android?: boolean; online?: boolean } = {}): void {
 beforeEach(async () => {
   vi.clearAllMocks();
   calls.length = 0;
-  clearSessionLists();
-  resetShell();
+  resetSession();
   resetOfflineWarning();
   install();
   router = installTestRouter([

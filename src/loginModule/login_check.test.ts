@@ -5,8 +5,8 @@ import type { DoubleControl } from '../platform/double';
 import { ctr_BomTab } from '../shell/bomTab';
 import { startWorker } from '../shell/preload';
 import { setTransport } from '../shell/request';
-import { clearSessionLists, srvIdData, srvUserData, UserSlot } from '../shell/sharedata';
-import { resetShell, shell } from '../shell/shellStore';
+import { srvIdData, srvUserData, UserSlot } from '../shell/sharedata';
+import { shell } from '../shell/shellStore';
 import { checkMonthlyReset, saveLogin } from './localStore';
 import {
   login_check,
@@ -18,7 +18,7 @@ import {
 } from './login_check';
 import { newLoginVisit, type LoginVisit } from './loginVisit';
 import { engineerStart } from './noticeTimers';
-import { captureConsole, installTestDouble, installTestRouter } from '../testing/harness';
+import { captureConsole, installTestDouble, installTestRouter, resetSession } from '../testing/harness';
 
 vi.mock('../shell/bomTab', () => ({ ctr_BomTab: vi.fn() }));
 vi.mock('../shell/preload', () => ({ startWorker: vi.fn(), stopWorker: vi.fn() }));
@@ -75,8 +75,7 @@ const makeRouter = (withTransport = true): Router =>
 
 beforeEach(async () => {
   vi.clearAllMocks();
-  clearSessionLists();
-  resetShell();
+  resetSession();
   control = installTestDouble({ android: false });
   router = makeRouter();
   await router.push('/login');
@@ -111,15 +110,15 @@ interface Case {
   doc: unknown[];
   alert?: string;
   fields?: [string, string];
-  user: unknown[];
-  ids: string[];
+  /** Defaults: no user record, no role names. */
+  user?: unknown[];
+  ids?: string[];
   bomTab?: unknown;
+  /** The screen afterwards; the login screen by default (refused). */
   first?: string;
   engineer?: boolean;
   worker?: [unknown, unknown];
 }
-
-const refused = { first: 'login' } as const;
 
 describe('login_check over auth replies', () => {
   it.each<Case>([
@@ -128,13 +127,10 @@ describe('login_check over auth replies', () => {
       doc: [{ ans: 0 }],
       alert: MSG_NO_ACCOUNT,
       fields: ['', ''],
-      user: [],
-      ids: [],
-      ...refused,
     },
-    { name: 'ans 1', doc: [{ ans: 1 }], alert: MSG_WRONG_PASSWORD, user: [], ids: [], ...refused },
-    { name: 'ans 3', doc: [{ ans: 3 }], alert: MSG_OTHER_ANSWER, user: [], ids: [], ...refused },
-    { name: 'no ans', doc: [{ msg: 'x' }], alert: MSG_OTHER_ANSWER, user: [], ids: [], ...refused },
+    { name: 'ans 1', doc: [{ ans: 1 }], alert: MSG_WRONG_PASSWORD },
+    { name: 'ans 3', doc: [{ ans: 3 }], alert: MSG_OTHER_ANSWER },
+    { name: 'no ans', doc: [{ msg: 'x' }], alert: MSG_OTHER_ANSWER },
     {
       name: 'ans "2" like 2',
       doc: [{ ans: '2' }, person(1, 3)],
@@ -160,7 +156,6 @@ describe('login_check over auth replies', () => {
       alert: MSG_ADMIN,
       user: [2],
       ids: ['工程師', '管理員'],
-      ...refused,
     },
     {
       name: 'rows 1 then 2: engineer',
@@ -187,7 +182,6 @@ describe('login_check over auth replies', () => {
       alert: MSG_ADMIN,
       user: [2],
       ids: ['管理員'],
-      ...refused,
     },
     {
       name: 'one row without a code: general user',
@@ -221,16 +215,12 @@ describe('login_check over auth replies', () => {
       doc: [{ ans: 2 }, person(1, 8)],
       alert: MSG_ROLE_NOT_OPEN,
       user: [2, 1001],
-      ids: [],
-      ...refused,
     },
     {
       name: 'role 0: not handled',
       doc: [{ ans: 2 }, person(1, 0)],
       alert: MSG_ROLE_NOT_OPEN,
       user: [2, 1001],
-      ids: [],
-      ...refused,
     },
     {
       name: 'two general-user rows 4 and 7',
@@ -241,17 +231,17 @@ describe('login_check over auth replies', () => {
       first: 'tab0board',
       worker: ['user2', 7],
     },
-    { name: 'ans 2 and no role row', doc: [{ ans: 2 }], user: [2], ids: [], ...refused },
-    { name: 'an empty list', doc: [], user: [], ids: [], ...refused },
-  ])('$name', async (c) => {
+    { name: 'ans 2 and no role row', doc: [{ ans: 2 }], user: [2] },
+    { name: 'an empty list', doc: [] },
+  ])('$name', async ({ user = [], ids = [], first = 'login', ...c }) => {
     srvUserData.addData('left over');
     await check(c.doc);
 
     expect(alerts()).toEqual(c.alert ? [c.alert] : []);
     expect([visit.account, visit.password]).toEqual(c.fields ?? [TYPED, PASSWORD]);
-    expect(srvUserData.getData()).toEqual(c.user);
-    expect(srvIdData.getData()).toEqual(c.ids);
-    expect(screen()).toBe(c.first);
+    expect(srvUserData.getData()).toEqual(user);
+    expect(srvIdData.getData()).toEqual(ids);
+    expect(screen()).toBe(first);
     if (c.bomTab === undefined) expect(ctr_BomTab).not.toHaveBeenCalled();
     else expect(vi.mocked(ctr_BomTab).mock.calls).toEqual([[c.bomTab]]);
     if (c.engineer) expect(vi.mocked(engineerStart).mock.calls).toEqual([[visit, 1002]]);
@@ -259,13 +249,13 @@ describe('login_check over auth replies', () => {
     if (c.worker) expect(vi.mocked(startWorker).mock.calls).toEqual([[...c.worker, '1']]);
     else expect(startWorker).not.toHaveBeenCalled();
 
-    if (c.first === 'login') {
+    if (first === 'login') {
       expect(shell.userName).toBe('');
       expect(shell.bomTabVisible).toBe(true);
     } else {
-      const deciding = c.user[4];
+      const deciding = user[4];
       expect(shell.userName).toBe(deciding);
-      expect(shell.bomTabVisible).toBe(c.first !== 'transList');
+      expect(shell.bomTabVisible).toBe(first !== 'transList');
     }
     expect(JSON.parse(sent[0])).toEqual({ account: TYPED, password: PASSWORD });
     expect(logged.join('\n')).not.toContain(PASSWORD);

@@ -3,7 +3,7 @@ import { codeOf } from '../shell/alluse';
 import { ctr_BomTab } from '../shell/bomTab';
 import { go, isRoute } from '../shell/nav';
 import { startWorker } from '../shell/preload';
-import { decodeInner, NO_REPLY, post } from '../shell/request';
+import { NO_REPLY, postData } from '../shell/request';
 import { showBomTab } from '../shell/screenHelpers';
 import { srvIdData, srvUserData } from '../shell/sharedata';
 import { shell } from '../shell/shellStore';
@@ -49,9 +49,8 @@ export async function login_check(visit: LoginVisit, _account?: string, _passwor
   const account = String(visit.account ?? '');
   const password = String(visit.password ?? '');
 
-  const reply = await post('auth', { account, password });
-  if (reply === NO_REPLY) return;
-  const doc = decodeInner<unknown>(reply, 'auth');
+  const doc = await postData<unknown>('auth', { account, password });
+  if (doc === NO_REPLY) return;
   console.log('auth', doc);
 
   srvUserData.deleteData();
@@ -101,33 +100,18 @@ export async function login_check(visit: LoginVisit, _account?: string, _passwor
 
   const roleId = row.RoleId;
   const code = codeOf(roleId);
-  let first: string;
-  if (roleId === null || roleId === undefined) {
-    first = FIRST_SCREEN;
-    ctr_BomTab(4);
-    srvUserData.addData(4);
-  } else if (code === 6) {
-    first = TRANSPORT_SCREEN;
-    ctr_BomTab(roleId as number | string);
-    srvUserData.addData(roleId);
-    showBomTab(false);
-  } else if (code === 2) {
-    await engineerStart(visit, row.Id);
-    first = FIRST_SCREEN;
-    ctr_BomTab(roleId as number | string);
-    srvUserData.addData(roleId);
-  } else if (code === 3) {
-    first = FIRST_SCREEN;
-    ctr_BomTab(roleId as number | string);
-    srvUserData.addData(roleId);
-  } else if (code === 4 || code === 5 || code === 7) {
-    first = FIRST_SCREEN;
-    ctr_BomTab(roleId as number | string);
-    srvUserData.addData(4);
-  } else {
+  const general = roleId === null || roleId === undefined;
+  // Roles 4, 5 and 7 (and a row without a code) work as a general user (4).
+  const asGeneral = general || code === 4 || code === 5 || code === 7;
+  if (!asGeneral && code !== 2 && code !== 3 && code !== 6) {
     await device().dialogs.alert(MSG_ROLE_NOT_OPEN);
     return;
   }
+  if (code === 2) await engineerStart(visit, row.Id);
+  ctr_BomTab(general ? 4 : (roleId as number | string));
+  srvUserData.addData(asGeneral ? 4 : roleId);
+  const first = code === 6 ? TRANSPORT_SCREEN : FIRST_SCREEN;
+  if (code === 6) showBomTab(false);
 
   if (visit.isAndroid) {
     saveLogin(visit, row.UserName, row.Id, password);

@@ -1,5 +1,6 @@
+import { shownText } from '../shell/alluse';
 import { infoCounter, type NoticeDetails } from '../noticeModule/infoCounter';
-import { asText, openNoticeCount } from '../noticeModule/notices';
+import { openNoticeCount } from '../noticeModule/notices';
 import { device } from '../platform';
 import { globals } from '../shell/globals';
 import { setAlertMsg, showAlertButtons } from '../shell/screenHelpers';
@@ -24,15 +25,15 @@ const FIRST_LABELS: Record<Kind, { message: string; notification: string }> = {
 /** The pieces from the document number on, joined without separators. */
 function detailText(n: NoticeDetails): string {
   return (
-    asText(n.DocId) +
+    shownText(n.DocId) +
     ' 財產編號:' +
-    asText(n.AssetNo) +
+    shownText(n.AssetNo) +
     ' 財產名稱:' +
-    asText(n.AssetName) +
+    shownText(n.AssetName) +
     ' 地點:' +
-    asText(n.Name_C) +
+    shownText(n.Name_C) +
     ' 維修工程師:' +
-    asText(n.EngName)
+    shownText(n.EngName)
   );
 }
 

@@ -16,10 +16,6 @@ export function subscribeOfflineWarning(): void {
   });
 }
 
-export function offlineWarningSubscribed(): boolean {
-  return unsubscribe !== null;
-}
-
 /** Drops the subscription (tests that install a new device). */
 export function resetOfflineWarning(): void {
   unsubscribe?.();

@@ -133,8 +133,6 @@ function progressOverlay() {
   };
 }
 
-const onUiThread = (task: () => unknown, label: string) => uiThread.post(task, label);
-
 async function downloadAndInstall(): Promise<void> {
   const dev = device();
   const overlay = progressOverlay();
@@ -144,28 +142,28 @@ async function downloadAndInstall(): Promise<void> {
     const source = new URL(PACKAGE_PATH, originOf(srvUserData.getServerip())).href;
     await dev.files.download(source, target, (p) => {
       const report = { loaded: p.loaded, total: p.total };
-      void onUiThread(() => overlay.report(report), 'update progress');
+      void uiThread.post(() => overlay.report(report), 'update progress');
     });
   } catch (err) {
     console.log(`update download: ${message(err)}`);
-    await onUiThread(async () => {
+    await uiThread.post(async () => {
       overlay.hide();
       await dev.dialogs.alert('error');
     }, 'update failed');
     return;
   }
-  await onUiThread(() => overlay.hide(), 'update downloaded');
+  await uiThread.post(() => overlay.hide(), 'update downloaded');
 
   if (!(await signedLikeTheApp(target))) {
     await dev.files.remove(target).catch((err: unknown) => console.log(`update remove: ${message(err)}`));
-    await onUiThread(() => dev.dialogs.alert('error'), 'update rejected');
+    await uiThread.post(() => dev.dialogs.alert('error'), 'update rejected');
     return;
   }
   try {
     await dev.installer.open(target, PACKAGE_TYPE);
   } catch {
     console.log(`${INSTALLER_FAILED} URL: ${target}`);
-    await onUiThread(() => dev.dialogs.alert(INSTALLER_FAILED), 'update install');
+    await uiThread.post(() => dev.dialogs.alert(INSTALLER_FAILED), 'update install');
   }
 }
 

@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DoubleControl } from '../platform/double';
 import { globals } from '../shell/globals';
 import { ReplyDecodeError } from '../shell/request';
-import { clearSessionLists, srvPageData, srvUserData } from '../shell/sharedata';
-import { resetShell, shell } from '../shell/shellStore';
+import { srvPageData, srvUserData } from '../shell/sharedata';
+import { shell } from '../shell/shellStore';
 import { uiThread } from '../shell/thread';
-import { installTestDouble, muteConsole } from '../testing/harness';
+import { installTestDouble, muteConsole, resetSession } from '../testing/harness';
 import { alert_unkeepList_Ctrl } from './alert_unkeepList_Ctrl';
 import { installFakeApi, type FakeApi, type Scripted } from './fakeApi';
 
@@ -48,8 +48,7 @@ async function tick(): Promise<void> {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  resetShell();
-  clearSessionLists();
+  resetSession();
   go.mockClear();
   control = installTestDouble({ android: true });
   api = installFakeApi();
@@ -112,20 +111,27 @@ describe('entry', () => {
     expect(shell.alertMsg).toBe('1');
   });
 
-  it.each([
-    [2, 'alert_unkeepList', ['保養單號', '儀器名稱', '名字']],
-    [2, 'alert_fixList', ['請修單號', '儀器名稱', '名字']],
-    ['2', 'alert_fixList', ['請修單號', '儀器名稱', '名字']],
-    [3, 'alert_unkeepList', ['保養編號', '財產編號', '儀器名稱']],
-    [3, 'alert_fixList', ['保養編號', '財產編號', '儀器名稱']],
-    [4, 'alert_fixList', ['保養編號', '財產編號', '儀器名稱']],
-    [7, 'alert_unkeepList', ['保養編號', '財產編號', '儀器名稱']],
-  ])('role %j on %s: headings %j', async (role, state, heads) => {
-    loginAs(role);
-    api.standing('getKeepInform', rows());
+  const ENGINEER_KEEP = ['保養單號', '儀器名稱', '名字'];
+  const ENGINEER_FIX = ['請修單號', '儀器名稱', '名字'];
+  const OTHER = ['保養編號', '財產編號', '儀器名稱'];
+  it.each<[unknown, string, string[], boolean]>([
+    [2, 'alert_unkeepList', ENGINEER_KEEP, true],
+    [2, 'alert_fixList', ENGINEER_FIX, true],
+    ['2', 'alert_fixList', ENGINEER_FIX, true],
+    [3, 'alert_unkeepList', OTHER, true],
+    ['3', 'alert_unkeepList', OTHER, true],
+    [3, 'alert_fixList', OTHER, true],
+    [4, 'alert_fixList', OTHER, false],
+    [4, 'alert_unkeepList', OTHER, false],
+    [7, 'alert_unkeepList', OTHER, false],
+    [null, 'alert_unkeepList', OTHER, false],
+  ])('role %j on %s: headings %j, rows open the status actions %s', async (role, state, heads, acts) => {
+    loginAs(role as number);
+    api.standing('getKeepInform', rows(n('A')));
     api.standing('getRepairInform', rows());
     const vm = await open(state);
     expect(vm.titleArr).toEqual([heads]);
+    expect(vm.canAct).toBe(acts);
   });
 
   it.each<[string, string, Scripted, boolean]>([
@@ -462,21 +468,5 @@ describe('a reload keeps the rows shown until the new visit has its own', () => 
     if (navigationFails) shell.visit++; // a later visit, opened from elsewhere
     const next = alert_unkeepList_Ctrl(state);
     expect([next.places, next.carried, next.canAct]).toEqual([[], false, false]);
-  });
-});
-
-describe('who can act on a row', () => {
-  it.each([
-    [2, true],
-    ['3', true],
-    [4, false],
-    [7, false],
-    [null, false],
-  ])('role %j: rows open the status actions %s', async (role, acts) => {
-    loginAs(role as number);
-    api.standing('getKeepInform', rows(n('A')));
-    api.standing('getRepairInform', rows());
-    const vm = await open('alert_unkeepList');
-    expect(vm.canAct).toBe(acts);
   });
 });

@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
 import { device } from '../platform';
-import { codeOf } from '../shell/alluse';
+import { codeOf, shownText } from '../shell/alluse';
 import { globals } from '../shell/globals';
 import { go } from '../shell/nav';
 import { isMsgRow, isNotFound, NO_REPLY, type Reply } from '../shell/request';
@@ -10,7 +10,6 @@ import { UserSlot, type Json } from '../shell/sharedata';
 import { shell } from '../shell/shellStore';
 import { uiThread, type TimerHandle } from '../shell/thread';
 import {
-  asText,
   countLabel,
   delKeepInform,
   delRepairInform,
@@ -122,7 +121,8 @@ export function alert_unkeepList_Ctrl(state: string) {
   const userId = () => user[UserSlot.id];
 
   /** The rows request of the mode: the Id as stored for maintenance, as text for repair. */
-  const readNotices = () => (mode === 'keep' ? getKeepInform(userId()) : getRepairInform(asText(userId())));
+  const readNotices = () =>
+    mode === 'keep' ? getKeepInform(userId()) : getRepairInform(shownText(userId()));
 
   function stopReload(): void {
     uiThread.clearRepeating(timer);
@@ -222,7 +222,7 @@ export function alert_unkeepList_Ctrl(state: string) {
         ...ACTION_SHEET,
         buttons: [...ACTION_SHEET.buttons],
       });
-      const id = asText(userId());
+      const id = shownText(userId());
       let reply: Reply;
       if (choice === 0 || choice === 1) {
         const status = String(choice);

@@ -1,6 +1,6 @@
-import { NO_REPLY, decodeInner, post } from '../shell/request';
-import { codeOf } from '../shell/alluse';
-import { asText, isOpen, noticeRows } from './notices';
+import { NO_REPLY, postData } from '../shell/request';
+import { codeOf, shownText } from '../shell/alluse';
+import { isOpen, noticeRows } from './notices';
 
 /** The details of one open notice kept for announcing. */
 export interface NoticeDetails {
@@ -53,14 +53,14 @@ export class infoCounter {
    * leaves every field as it was.
    */
   async runCounter(): Promise<void> {
-    const reply = await post(this.api, { [this.engData]: asText(this.EngId) });
-    if (reply === NO_REPLY) {
+    const doc = await postData<unknown>(this.api, { [this.engData]: shownText(this.EngId) });
+    if (doc === NO_REPLY) {
       this.echoStatus = 0;
       this.echoJson = [];
       this.first_excute = false;
       return;
     }
-    const rows = noticeRows(decodeInner<unknown>(reply, this.api), this.api);
+    const rows = noticeRows(doc, this.api);
 
     let uncatch = 0;
     let status = 0;

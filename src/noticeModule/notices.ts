@@ -3,7 +3,7 @@ import { NO_REPLY, post, postData, ReplyDecodeError, type Reply, type Row } from
 
 /**
  * Notice records (`KeepInform`, `RepairInform`) as the app reads them, their labels, the open test
- * and the seven notice endpoints.
+ * and the notice endpoints.
  */
 
 /** One row of a `getKeepInform` / `getRepairInform` reply. */
@@ -56,11 +56,6 @@ export function countLabel(count: unknown): string {
   return COUNT_LABELS[codeOf(count)] ?? '未通知';
 }
 
-/** A request value as text: an absent value is the empty text, never "null" or "undefined". */
-export function asText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 /** A request value as stored (a number stays a number); an absent one goes as the empty text. */
 export function storedValue(value: unknown): unknown {
   return value === undefined || value === null ? '' : value;
@@ -91,22 +86,6 @@ export async function openNoticeCount(userId: unknown): Promise<number | null> {
 }
 
 // Changing endpoints: the reply text is not read beyond "answered or not".
-
-export function insertKeepInform(docId: unknown, userId: unknown, userName: unknown): Promise<Reply> {
-  return post('insertKeepInform', {
-    DocId: storedValue(docId),
-    UserId: storedValue(userId),
-    UserName: storedValue(userName),
-  });
-}
-
-export function insertRepairInform(docId: unknown, userId: unknown, userName: unknown): Promise<Reply> {
-  return post('insertRepairInform', {
-    DocId: storedValue(docId),
-    UserId: storedValue(userId),
-    UserName: storedValue(userName),
-  });
-}
 
 export function setKeepInformcount(
   docId: string,

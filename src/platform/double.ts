@@ -1,3 +1,4 @@
+import { backButtonChain } from './backButtonChain';
 import type {
   Device,
   Dialogs,
@@ -90,7 +91,6 @@ export function createDeviceDouble(options: DoubleOptions = {}): { device: Devic
   const dates: (string | null)[] = [];
   const netListeners: Record<NetworkEvent, Set<() => void>> = { offline: new Set(), online: new Set() };
   const keyListeners = new Map<string, Set<() => void>>();
-  const backHandlers: { priority: number; handler: () => void }[] = [];
   let download: { total: number; steps: number[]; fail?: boolean; hold?: boolean } = {
     total: 100,
     steps: [1],
@@ -162,22 +162,7 @@ export function createDeviceDouble(options: DoubleOptions = {}): { device: Devic
       getVersion: () => Promise.resolve(version),
       exitApp: () => record({ kind: 'exit' }),
     },
-    backButton: {
-      register(priority, handler) {
-        const entry = { priority, handler };
-        backHandlers.push(entry);
-        return () => {
-          const at = backHandlers.indexOf(entry);
-          if (at >= 0) backHandlers.splice(at, 1);
-        };
-      },
-      press() {
-        let best: (typeof backHandlers)[number] | undefined;
-        for (const h of backHandlers) if (!best || h.priority >= best.priority) best = h;
-        best?.handler();
-        return !!best;
-      },
-    },
+    backButton: backButtonChain(),
     keyboard: {
       present: true,
       hideAccessoryBar: () => undefined,

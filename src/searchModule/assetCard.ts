@@ -1,4 +1,5 @@
-import { shownText, type AssetRecord } from './assetRecord';
+import { isUnset, shownText } from '../shell/alluse';
+import { type AssetRecord } from './assetRecord';
 
 /** One line of the asset card: "label: value". */
 export interface CardLine {
@@ -40,17 +41,6 @@ const LABELS: readonly [key: string, label: string][] = [
   ['MakeNo', '序號'],
 ];
 
-const ZERO_TEXT = /^\s*[-+]?(?:0+(?:\.0*)?|\.0+)\s*$/;
-
-/** Empty for the cycle, schedule, risk and serial lines: absent, null, blank, or reading as zero. */
-export function isBlankValue(value: unknown): boolean {
-  if (value === undefined || value === null || value === false) return true;
-  if (typeof value === 'number') return value === 0;
-  if (typeof value === 'string') return value.trim() === '' || ZERO_TEXT.test(value);
-  if (Array.isArray(value)) return value.length === 0;
-  return false;
-}
-
 /**
  * The data sheet's schedule: each entry read as a whole number from its leading digits (blanks
  * ignored), ascending, each followed by "月", joined by ",". Blank entries are dropped; entries that
@@ -75,25 +65,26 @@ export function serverMonths(keepm: string): string {
   return `${keepm.replace(/,/g, '月,')}月`;
 }
 
+// The cycle, schedule, risk and serial lines read "empty" widely: missing, blank, or reading as zero.
 function lineValue(key: string, record: AssetRecord, months: MonthsOrder): string {
   const value = record[key];
   switch (key) {
     case 'AssetNo':
       return shownText(value);
     case 'Cycle':
-      return isBlankValue(value) ? NO_KEEP : `${shownText(value)}個月`;
+      return isUnset(value) ? NO_KEEP : `${shownText(value)}個月`;
     case 'Keepm': {
-      if (isBlankValue(value)) return NO_KEEP;
+      if (isUnset(value)) return NO_KEEP;
       const text = shownText(value);
       if (months === 'server') return serverMonths(text);
       return sortedMonths(text) || NO_KEEP;
     }
     case 'RiskLvl':
-      return isBlankValue(value) ? NO_RISK : shownText(value);
+      return isUnset(value) ? NO_RISK : shownText(value);
     case 'UsefulLife':
       return value === undefined || value === null ? NO_DATA : `${shownText(value)}年`;
     case 'MakeNo':
-      return isBlankValue(value) ? NO_DATA : shownText(value);
+      return isUnset(value) ? NO_DATA : shownText(value);
     default:
       // Brand, Type, Cname, BuyDate, LeaveSite: only an absent key is "no data"; null shows nothing.
       return value === undefined ? NO_DATA : shownText(value);

@@ -27,12 +27,12 @@ export interface AssetRecord {
 
 /**
  * What an `assetlist` request gave:
- * - found: the first row (the only one any screen uses) and all rows;
+ * - found: the first row (the only one any screen uses);
  * - empty: an empty array; none: null or anything that is not a list of rows;
  * - undecodable: the inner document is not JSON; noReply: the request failed in transport.
  */
 export type AssetLookUp =
-  | { kind: 'found'; record: AssetRecord; rows: AssetRecord[] }
+  | { kind: 'found'; record: AssetRecord }
   | { kind: 'empty' }
   | { kind: 'none' }
   | { kind: 'undecodable' }
@@ -44,7 +44,7 @@ export function readAssetDoc(doc: unknown): AssetLookUp {
     if (doc.length === 0) return { kind: 'empty' };
     const first: unknown = doc[0];
     if (first && typeof first === 'object' && !Array.isArray(first)) {
-      return { kind: 'found', record: first as AssetRecord, rows: doc as AssetRecord[] };
+      return { kind: 'found', record: first as AssetRecord };
     }
   }
   return { kind: 'none' };
@@ -61,10 +61,4 @@ export async function fetchAsset(assetNo: string): Promise<AssetLookUp> {
     return { kind: 'undecodable' };
   }
   return readAssetDoc(doc);
-}
-
-/** A shown value: the text as sent, a number in its plain form, nothing for null or absent. */
-export function shownText(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return String(value);
 }

@@ -8,6 +8,9 @@ export interface AssetParams {
   back?: string;
 }
 
+/** The alert of a reply the screen cannot use. */
+export const LOAD_ERROR = 'error';
+
 export type AssetTab = 'tab1a' | 'tab1b' | 'tab1c';
 
 /** The tab row of the asset-detail screens, in order. */

@@ -1,10 +1,11 @@
+import { shownText } from '../shell/alluse';
 import { reactive } from 'vue';
 import { device } from '../platform';
 import { go } from '../shell/nav';
 import { NO_REPLY, postData } from '../shell/request';
 import { screenEntry } from '../shell/screen';
 import { blockTopTab } from '../shell/screenHelpers';
-import { asText, firstTable } from './loanRows';
+import { firstTable } from './loanRows';
 
 /** One tile of the category grid: a category's name and id. */
 export interface LoanTile {
@@ -24,7 +25,7 @@ export const LINK_ALERT = '選擇設備後,進入外借設備相關';
 export function pairCategories(categories: Record<string, unknown>[]): GridRow[] {
   const tiles = categories
     .filter((c) => c.BmedNos !== null && c.BmedNos !== undefined)
-    .map((c): LoanTile => ({ Bname: asText(c.Bname), BID: asText(c.BID) }));
+    .map((c): LoanTile => ({ Bname: shownText(c.Bname), BID: shownText(c.BID) }));
   const rows: GridRow[] = [];
   for (let i = 0; i < tiles.length; i += 2) rows.push([tiles[i], tiles[i + 1] ?? null]);
   return rows;

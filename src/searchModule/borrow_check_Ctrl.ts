@@ -1,9 +1,10 @@
 import { reactive } from 'vue';
-import { device } from '../platform';
 import { go } from '../shell/nav';
+import { codeOf, shownText } from '../shell/alluse';
 import { NO_REPLY, postData } from '../shell/request';
 import { screenEntry } from '../shell/screen';
-import { asText, firstTable } from './loanRows';
+import { showDetail } from './detailDialog';
+import { firstTable } from './loanRows';
 
 /** How a department line shows: highlighted (lends), plain (lends none) or empty (no usable number). */
 export type HoldingLook = 'lendable' | 'plain' | 'empty';
@@ -15,30 +16,21 @@ export interface HoldingLine {
   look: HoldingLook;
 }
 
+/** Highlighted above 0, plain at 0; a missing, negative or unreadable number leaves the line empty. */
 export function holdingLook(canBorrow: unknown): HoldingLook {
-  if (
-    canBorrow === null ||
-    canBorrow === undefined ||
-    (typeof canBorrow === 'string' && canBorrow.trim() === '')
-  )
-    return 'empty';
-  const n = Number(canBorrow);
-  if (Number.isNaN(n)) return 'empty';
+  const n = codeOf(canBorrow);
   if (n > 0) return 'lendable';
   return n === 0 ? 'plain' : 'empty';
 }
 
 export function holdingLine(row: Record<string, unknown>): HoldingLine {
   return {
-    LeaveSite: asText(row.LeaveSite),
-    count: asText(row.count),
-    CanBorrow: asText(row.CanBorrow),
+    LeaveSite: shownText(row.LeaveSite),
+    count: shownText(row.count),
+    CanBorrow: shownText(row.CanBorrow),
     look: holdingLook(row.CanBorrow),
   };
 }
-
-export const DETAIL_TITLE = '相關資料';
-export const DETAIL_BUTTON = '確認';
 
 /** The department list of one loan category (`borrow_check`). */
 export function borrow_check_Ctrl(params: { assetName?: string; BID?: string }) {
@@ -61,7 +53,7 @@ export function borrow_check_Ctrl(params: { assetName?: string; BID?: string }) 
     /** A tap on a line shows its place, count and lendable count. */
     async showText(line: HoldingLine): Promise<void> {
       const message = `單位:${line.LeaveSite}\n現有量: ${line.count}\n可外借數量: ${line.CanBorrow}`;
-      await device().dialogs.alert(message, DETAIL_TITLE, DETAIL_BUTTON);
+      await showDetail(message);
     },
 
     /** Top tabs: 1 opens the grid; 2 is this screen. */

@@ -78,13 +78,6 @@ export function groupedNumber(n: number): string {
   return GROUPED.format(n);
 }
 
-/** A value as shown in a row or the asset block: nothing for null, numbers in plain form. */
-export function cellText(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  if (typeof value === 'number') return plainNumber(value);
-  return String(value);
-}
-
 /** One shown row of either list (all texts). */
 export interface HistoryItem {
   DocId: string;
@@ -126,21 +119,16 @@ export interface HistoryFigures {
 
 function item(row: Record<string, unknown>): HistoryItem {
   return {
-    DocId: cellText(row.DocId),
-    sdate: row.sdate === null ? NOT_DONE : cellText(row.sdate),
-    edate: cellText(row.edate),
-    EngName: cellText(row.EngName),
-    Hour: cellText(row.Hour),
-    TotalCost: cellText(row.TotalCost),
-    state: row.state === null ? NO_FIGURE : cellText(row.state),
+    DocId: shownText(row.DocId),
+    sdate: row.sdate === null ? NOT_DONE : shownText(row.sdate),
+    edate: shownText(row.edate),
+    EngName: shownText(row.EngName),
+    Hour: shownText(row.Hour),
+    TotalCost: shownText(row.TotalCost),
+    state: row.state === null ? NO_FIGURE : shownText(row.state),
     TroubleDes:
-      row.TroubleDes === null || row.TroubleDes === undefined ? NO_FIGURE : cellText(row.TroubleDes),
+      row.TroubleDes === null || row.TroubleDes === undefined ? NO_FIGURE : shownText(row.TroubleDes),
   };
-}
-
-/** Whether a `krlist` document means "no history" (null, empty text, empty list). */
-export function isEmptyHistory(doc: unknown): boolean {
-  return doc === null || doc === undefined || doc === '' || (Array.isArray(doc) && doc.length === 0);
 }
 
 /**
@@ -202,3 +190,4 @@ export function detailText(row: HistoryItem): string {
     `故障描述:${row.TroubleDes}`,
   ].join('\n\n');
 }
+import { shownText } from '../shell/alluse';

@@ -1,3 +1,6 @@
+import { shownText } from '../shell/alluse';
+import { reactive } from 'vue';
+import { device } from '../platform';
 import { NO_REPLY, post, postData } from '../shell/request';
 import { loginData, screenEntry } from '../shell/screen';
 import { UserSlot } from '../shell/sharedata';
@@ -10,13 +13,8 @@ export function firstTable(doc: unknown): Record<string, unknown>[] {
   );
 }
 
-/** A server value as display text; a missing value is the empty text. */
-export function asText(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
 /** A request value: a missing one goes out as the empty text. */
-export function sendable(value: unknown): unknown {
+function sendable(value: unknown): unknown {
   return value === null || value === undefined ? '' : value;
 }
 
@@ -27,8 +25,8 @@ export const SAVED = '更改成功';
 export type BoxValue = number | string;
 
 /** A received count as a box's first content: a number or text as sent, the empty text for none. */
-export function toBox(value: unknown): BoxValue {
-  return typeof value === 'number' || typeof value === 'string' ? value : asText(value);
+function toBox(value: unknown): BoxValue {
+  return typeof value === 'number' || typeof value === 'string' ? value : shownText(value);
 }
 
 /** One category row of the user's department, with its count box. */
@@ -51,17 +49,17 @@ export function filterDigits(box: BoxValue): BoxValue {
 }
 
 /** The box as a number for the checks; an empty box counts as 0. */
-export function boxNumber(box: BoxValue): number {
+function boxNumber(box: BoxValue): number {
   const text = String(box).trim();
   return text === '' ? 0 : Number(text);
 }
 
-export function isEmptyBox(box: BoxValue): boolean {
+function isEmptyBox(box: BoxValue): boolean {
   return String(box).trim() === '';
 }
 
 /** The user's department, slot 3 of the user record. */
-export function userDepartment(): unknown {
+function userDepartment(): unknown {
   return sendable(loginData()[UserSlot.dptId]);
 }
 
@@ -69,14 +67,14 @@ export function userDepartment(): unknown {
 export type BoxedCount = 'CanBorrow' | 'Borrow';
 
 /** Reads the department's category rows, each box holding `boxed`; null when the request got no reply. */
-export async function loadDepartmentRows(boxed: BoxedCount): Promise<CountRow[] | null> {
+async function loadDepartmentRows(boxed: BoxedCount): Promise<CountRow[] | null> {
   const doc = await postData<unknown>('sssetborrowcntIR', { DptId: userDepartment() });
   if (doc === NO_REPLY) return null;
   return firstTable(doc).map((row) => {
     const box = toBox(row[boxed]);
     return {
       BID: row.BID,
-      Bname: asText(row.Bname),
+      Bname: shownText(row.Bname),
       count: row.count,
       CanBorrow: row.CanBorrow,
       Borrow: row.Borrow,
@@ -86,38 +84,8 @@ export async function loadDepartmentRows(boxed: BoxedCount): Promise<CountRow[] 
   });
 }
 
-/**
- * Entry of either count screen: records its state, marks node 2 and its top tab, puts the header in
- * list mode, then reads the rows and shows them as `toRow` makes them.
- */
-export async function enterCountScreen<R extends CountRow>(
-  vm: { loaded: boolean; rows: R[] },
-  screen: { record: 'borrowout' | 'borrowouted'; topTab: 1 | 2 },
-  boxed: BoxedCount,
-  toRow: (row: CountRow) => R,
-): Promise<void> {
-  await screenEntry({ ...screen, node: 2, header: 'list' }, async () => {
-    const rows = await loadDepartmentRows(boxed);
-    if (rows === null) return;
-    vm.rows = rows.map(toRow);
-    vm.loaded = true;
-  });
-}
-
-/** Text put into a row's box. */
-export function setBox(rows: CountRow[], index: number, text: string): void {
-  const row = rows[index];
-  if (row) row.box = text;
-}
-
-/** Key release in a row's box: keeps its digits. */
-export function keyupBox(rows: CountRow[], index: number): void {
-  const row = rows[index];
-  if (row) row.box = filterDigits(row.box);
-}
-
 /** Stores a pair of counts; true once the server replied. */
-export async function saveCounts(row: CountRow, canBorrow: unknown, borrow: unknown): Promise<boolean> {
+async function saveCounts(row: CountRow, canBorrow: unknown, borrow: unknown): Promise<boolean> {
   const reply = await post('sssetborrowcntW', {
     BID: sendable(row.BID),
     AccDpt: userDepartment(),
@@ -125,4 +93,89 @@ export async function saveCounts(row: CountRow, canBorrow: unknown, borrow: unkn
     Borrow: sendable(borrow),
   });
   return reply !== NO_REPLY;
+}
+
+/** What sets one count screen apart from the other. */
+export interface CountScreen<R extends CountRow> {
+  record: 'borrowout' | 'borrowouted';
+  topTab: 1 | 2;
+  boxed: BoxedCount;
+  toRow: (row: CountRow) => R;
+  /** Whether the box's number is above what the row allows. */
+  tooMany: (row: R, box: number) => boolean;
+  /** The refusal of a box above the maximum, and whether it puts the loaded count back. */
+  tooManyText: string;
+  restoreTooMany: boolean;
+  /** The pair stored by "儲存": [CanBorrow, Borrow]. */
+  saved: (row: R) => [unknown, unknown];
+  link: (tab?: number) => Promise<void> | void;
+}
+
+export interface CountScreenModel<R extends CountRow> {
+  loaded: boolean;
+  rows: R[];
+  enter(): Promise<void>;
+  setBox(index: number, text: string): void;
+  keyup(index: number): void;
+  borrowAsset(index: number): Promise<void>;
+  link: CountScreen<R>['link'];
+}
+
+/**
+ * The view model of either count screen. Entry records the state, marks node 2 and the screen's top
+ * tab, puts the header in list mode, then reads the rows; "儲存" checks the box and stores the pair.
+ */
+export function countScreen<R extends CountRow>(screen: CountScreen<R>): CountScreenModel<R> {
+  // The rows hold no refs, so the reactive model has the plain model's shape.
+  const vm = reactive<CountScreenModel<R>>({
+    /** True once the reply has been read: the column titles show. */
+    loaded: false,
+    rows: [] as R[],
+
+    async enter(): Promise<void> {
+      await screenEntry(
+        { record: screen.record, topTab: screen.topTab, node: 2, header: 'list' },
+        async () => {
+          const rows = await loadDepartmentRows(screen.boxed);
+          if (rows === null) return;
+          vm.rows = rows.map(screen.toRow);
+          vm.loaded = true;
+        },
+      );
+    },
+
+    /** Text put into a row's box. */
+    setBox(index: number, text: string): void {
+      const row = vm.rows[index];
+      if (row) row.box = text;
+    },
+
+    /** Key release in a row's box: keeps its digits. */
+    keyup(index: number): void {
+      const row = vm.rows[index];
+      if (row) row.box = filterDigits(row.box);
+    },
+
+    /** "儲存": saves the row's count. */
+    async borrowAsset(index: number): Promise<void> {
+      const row = vm.rows[index];
+      if (!row) return;
+      // Text put in without a key release (pasted) is filtered like typed text before it is checked.
+      row.box = filterDigits(row.box);
+      if (screen.tooMany(row, boxNumber(row.box))) {
+        await device().dialogs.alert(screen.tooManyText);
+        if (screen.restoreTooMany) row.box = row.loaded;
+        return;
+      }
+      if (isEmptyBox(row.box)) {
+        await device().dialogs.alert(EMPTY_COUNT);
+        row.box = row.loaded;
+        return;
+      }
+      if (await saveCounts(row, ...screen.saved(row))) await device().dialogs.alert(SAVED);
+    },
+
+    link: screen.link,
+  }) as CountScreenModel<R>;
+  return vm;
 }

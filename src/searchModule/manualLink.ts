@@ -1,5 +1,5 @@
+import { shownText } from '../shell/alluse';
 import { serverOrigin } from '../shell/settings';
-import { shownText } from './assetRecord';
 
 /**
  * A manual's address: `FilePath` and `FileName` joined with nothing between them, each path segment

@@ -4,9 +4,7 @@ import { NO_REPLY, post, type RequestBody } from '../shell/request';
 import { screenEntry } from '../shell/screen';
 import { srvShareData2 } from '../shell/sharedata';
 import { fetchAsset, type AssetRecord } from './assetRecord';
-import { assetBack, link, type AssetParams, type AssetTab } from './assetTabs';
-
-export const LOAD_ERROR = 'error';
+import { assetBack, link, LOAD_ERROR, type AssetParams, type AssetTab } from './assetTabs';
 
 /** Moves an asset to a new storage place and shows the server's answer as it came. */
 export async function updateLeaveSite(leaveSite: string, assetNo: string): Promise<void> {

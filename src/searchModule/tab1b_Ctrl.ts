@@ -1,24 +1,16 @@
+import { shownText } from '../shell/alluse';
 import { reactive } from 'vue';
 import { device } from '../platform';
-import { decodeInner, NO_REPLY, post } from '../shell/request';
+import { decodeInner, isNotFound, NO_REPLY, post } from '../shell/request';
 import { screenEntry } from '../shell/screen';
 import { srvShareData2 } from '../shell/sharedata';
 import { fetchAsset, NOT_FOUND } from './assetRecord';
-import { assetBack, assetParams, link, type AssetParams, type AssetTab } from './assetTabs';
-import {
-  buildHistory,
-  cellText,
-  dayCount,
-  detailText,
-  isEmptyHistory,
-  type HistoryFigures,
-  type HistoryItem,
-} from './historyMath';
+import { assetBack, assetParams, link, LOAD_ERROR, type AssetParams, type AssetTab } from './assetTabs';
+import { showDetail } from './detailDialog';
+import { buildHistory, dayCount, detailText, type HistoryFigures, type HistoryItem } from './historyMath';
 
 export const OLD_LOG_ERROR = '財編有誤,請重新確號碼或格式';
-export const LOAD_ERROR = 'error';
-export const DETAIL_TITLE = '相關資料';
-export const DETAIL_BUTTON = '確認';
+export { DETAIL_TITLE } from './detailDialog';
 
 /** The four collapsible sections; true = expanded. All start collapsed. */
 export interface Sections {
@@ -37,7 +29,7 @@ function readHistory(reply: string): unknown[] | undefined {
   } catch {
     return undefined;
   }
-  if (isEmptyHistory(doc)) return [];
+  if (isNotFound(doc) || doc === '') return [];
   return Array.isArray(doc) ? doc : undefined;
 }
 
@@ -74,10 +66,10 @@ export function tab1b_Ctrl(props: AssetParams, now: () => Date = () => new Date(
           if (found.kind === 'found') {
             const { Cname, AssetNo, Brand, Type, Cost } = found.record;
             vm.asset = {
-              Cname: cellText(Cname),
-              AssetNo: cellText(AssetNo),
-              Brand: cellText(Brand),
-              Type: cellText(Type),
+              Cname: shownText(Cname),
+              AssetNo: shownText(AssetNo),
+              Brand: shownText(Brand),
+              Type: shownText(Type),
             };
             cost = Cost;
           } else {
@@ -92,7 +84,6 @@ export function tab1b_Ctrl(props: AssetParams, now: () => Date = () => new Date(
           vm.figures = buildHistory(rows, days, cost);
         },
       );
-      vm.sections = { keep: false, fix: false, asset: false, totals: false };
     },
 
     aboatKItem: () => void (vm.sections.keep = !vm.sections.keep),
@@ -101,7 +92,7 @@ export function tab1b_Ctrl(props: AssetParams, now: () => Date = () => new Date(
     aboatBItem: () => void (vm.sections.totals = !vm.sections.totals),
 
     /** A row's detail dialog. */
-    showText: (row: HistoryItem) => device().dialogs.alert(detailText(row), DETAIL_TITLE, DETAIL_BUTTON),
+    showText: (row: HistoryItem) => showDetail(detailText(row)),
 
     link: (target: AssetTab) => link(target, props),
   });

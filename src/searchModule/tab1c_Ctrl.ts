@@ -1,13 +1,11 @@
 import { reactive } from 'vue';
 import { device } from '../platform';
+import { codeOf, shownText } from '../shell/alluse';
 import { decodeInner, NO_REPLY, post } from '../shell/request';
 import { loginData, screenEntry } from '../shell/screen';
 import { srvShareData2, UserSlot } from '../shell/sharedata';
-import { shownText } from './assetRecord';
-import { assetBack, link, type AssetParams, type AssetTab } from './assetTabs';
+import { assetBack, link, LOAD_ERROR, type AssetParams, type AssetTab } from './assetTabs';
 import { manualAddress } from './manualLink';
-
-export const LOAD_ERROR = 'error';
 
 /** A manual row as shown: its name, and the path kept for the link. */
 export interface ManualItem {
@@ -15,22 +13,19 @@ export interface ManualItem {
   FilePath: string;
 }
 
-/** Whether `FileAuth` means "general users may see it": 1, also written as the text "1". */
-export function openToAll(fileAuth: unknown): boolean {
-  if (typeof fileAuth === 'number') return fileAuth === 1;
-  return typeof fileAuth === 'string' && fileAuth.trim() !== '' && Number(fileAuth) === 1;
-}
-
 /** The rows a working role may see, in reply order: all for engineers and supervisors, FileAuth 1 for 4 to 7. */
 export function visibleManuals(rows: unknown[], role: unknown): ManualItem[] {
-  const r = Number(role);
+  const r = codeOf(role);
   const all = r === 2 || r === 3;
   const general = r >= 4 && r <= 7;
   if (!all && !general) return [];
-  return rows
-    .filter((row): row is Record<string, unknown> => !!row && typeof row === 'object')
-    .filter((row) => all || openToAll(row.FileAuth))
-    .map((row) => ({ FileName: shownText(row.FileName), FilePath: shownText(row.FilePath) }));
+  return (
+    rows
+      .filter((row): row is Record<string, unknown> => !!row && typeof row === 'object')
+      // FileAuth 1 (also the text "1") opens a manual to general users.
+      .filter((row) => all || codeOf(row.FileAuth) === 1)
+      .map((row) => ({ FileName: shownText(row.FileName), FilePath: shownText(row.FilePath) }))
+  );
 }
 
 /** Opens a manual in the system browser, only when its address stays on the server. */

@@ -1,5 +1,10 @@
 /** Value checks and validators shared by every screen. */
 
+/** A server value as display text; a missing or null value is the empty text. */
+export function shownText(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
 /** The empty rule: missing, null, "", 0, false, or a list whose text form is empty. */
 export function isEmptyValue(value: unknown): boolean {
   if (value === undefined || value === null) return true;

@@ -37,12 +37,8 @@ export function installBackRule(): void {
   setBrowserBackHandler(() => pressDeviceBack(onPress));
 }
 
-let pageHeight: string | null = null;
-
 /** The page height remembered when the platform became ready (null without a soft keyboard). */
-export function rememberedPageHeight(): string | null {
-  return pageHeight;
-}
+let pageHeight: string | null = null;
 
 /** While the keyboard is shown the page keeps the height it had when the app became ready. */
 export function keyboardShowHandler(): void {

@@ -1,4 +1,5 @@
 import { device } from '../platform';
+import { codeOf } from './alluse';
 import { go, isRoute } from './nav';
 import { closeAllLists } from './screenHelpers';
 import { shell } from './shellStore';
@@ -80,7 +81,7 @@ function showOrderNode(visible: boolean): void {
  * 4 to 7 general user (6, transport staff, too; their bar is hidden by the caller).
  */
 export function ctr_BomTab(role: number | string): void {
-  const r = Number(role);
+  const r = codeOf(role);
   showOrderNode(false);
   if (r === 2) {
     show_all_BomTab();

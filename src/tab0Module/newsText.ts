@@ -3,8 +3,3 @@ export function dateText(sdate: unknown): string {
   if (typeof sdate !== 'string') throw new TypeError('news row without Sdate');
   return sdate.replaceAll('T00:00:00', ' ');
 }
-
-/** A reply value shown as text; a missing one shows nothing. */
-export function shownText(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}

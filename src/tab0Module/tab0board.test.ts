@@ -3,9 +3,15 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Router } from 'vue-router';
 import type { DoubleControl } from '../platform/double';
 import { setTransport } from '../shell/request';
-import { clearSessionLists, srvPageData } from '../shell/sharedata';
-import { resetShell, shell } from '../shell/shellStore';
-import { captureConsole, installTestDouble, installTestRouter, muteConsole } from '../testing/harness';
+import { srvPageData } from '../shell/sharedata';
+import { shell } from '../shell/shellStore';
+import {
+  captureConsole,
+  installTestDouble,
+  installTestRouter,
+  muteConsole,
+  resetSession,
+} from '../testing/harness';
 import { dateText } from './newsText';
 import { tab0board_Ctrl } from './tab0board_Ctrl';
 import { tab0board_news_Ctrl } from './tab0board_news_Ctrl';
@@ -18,8 +24,7 @@ let sent: { url: string; body: string }[];
 let reply: string | 'fail';
 
 beforeEach(async () => {
-  clearSessionLists();
-  resetShell();
+  resetSession();
   control = installTestDouble({ android: true });
   router = installTestRouter(['tab0board', { name: 'tab0board_news', path: '/tab0board_news/:NewsId' }]);
   await router.push('/tab0board');

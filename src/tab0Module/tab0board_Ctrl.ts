@@ -1,10 +1,11 @@
+import { shownText } from '../shell/alluse';
 import { reactive } from 'vue';
 import { currentState, go, isRoute } from '../shell/nav';
-import { decodeInner, NO_REPLY, post } from '../shell/request';
+import { NO_REPLY, postData } from '../shell/request';
 import { screenEntry } from '../shell/screen';
 import { showBomTab } from '../shell/screenHelpers';
 import { shell } from '../shell/shellStore';
-import { dateText, shownText } from './newsText';
+import { dateText } from './newsText';
 
 /** One line of the board. */
 export interface BoardRow {
@@ -52,11 +53,10 @@ export function tab0board_Ctrl() {
   });
 
   async function load(): Promise<void> {
-    const reply = await post('newmsglist', { start: '1', end: '10' });
-    if (reply === NO_REPLY) return;
     // A faulty reply (not JSON, not a list, a row without Sdate) shows neither heading nor rows.
     try {
-      const doc = decodeInner<unknown>(reply, 'newmsglist');
+      const doc = await postData<unknown>('newmsglist', { start: '1', end: '10' });
+      if (doc === NO_REPLY) return;
       if (doc !== null && !Array.isArray(doc)) throw new TypeError('newmsglist: not a list');
       const rows = ((doc ?? []) as unknown[]).map((item): BoardRow => {
         const row = (item ?? {}) as Record<string, unknown>;

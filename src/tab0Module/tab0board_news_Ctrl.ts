@@ -1,7 +1,8 @@
+import { shownText } from '../shell/alluse';
 import { reactive } from 'vue';
-import { decodeInner, NO_REPLY, post } from '../shell/request';
+import { isNotFound, NO_REPLY, postData } from '../shell/request';
 import { screenEntry } from '../shell/screen';
-import { dateText, shownText } from './newsText';
+import { dateText } from './newsText';
 import { link } from './tab0board_Ctrl';
 
 export interface NewsParams {
@@ -29,12 +30,10 @@ export function tab0board_news_Ctrl(params: NewsParams = {}) {
   });
 
   async function load(): Promise<void> {
-    const reply = await post('newmsgcontent', { NewsId: vm.NewsId });
-    if (reply === NO_REPLY) return;
     // A faulty reply (not JSON, a row 0 that is no row or lacks Sdate) shows nothing.
     try {
-      const doc = decodeInner<unknown>(reply, 'newmsgcontent');
-      if (doc === null || (Array.isArray(doc) && doc.length === 0)) return;
+      const doc = await postData<unknown>('newmsgcontent', { NewsId: vm.NewsId });
+      if (doc === NO_REPLY || isNotFound(doc)) return;
       const item: unknown = Array.isArray(doc) ? doc[0] : undefined;
       if (!item || typeof item !== 'object') throw new TypeError('newmsgcontent: no news row');
       const row = item as Record<string, unknown>;

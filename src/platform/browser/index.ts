@@ -2,7 +2,6 @@ import { showToast } from 'vant';
 import 'vant/es/toast/style/index.mjs';
 import type {
   ActionSheetOptions,
-  BackButton,
   ConfirmOptions,
   Device,
   Dialogs,
@@ -15,6 +14,7 @@ import { browserSecureStorage } from './secureStorage';
 import { browserFiles, browserInstaller, browserSignature } from './files';
 import { browserScanner } from './scanner';
 import { browserCamera } from './camera';
+import { backButtonChain } from '../backButtonChain';
 
 export const inPageDialogs: Dialogs = {
   alert(message, title = '', buttonText = '確定') {
@@ -46,27 +46,6 @@ export const inPageDialogs: Dialogs = {
     });
   },
 };
-
-/** The back button's handlers by priority; the browser's back action presses it. */
-function backButtonChain(): BackButton {
-  const handlers: { priority: number; handler: () => void }[] = [];
-  return {
-    register(priority: number, handler: () => void) {
-      const entry = { priority, handler };
-      handlers.push(entry);
-      return () => {
-        const at = handlers.indexOf(entry);
-        if (at >= 0) handlers.splice(at, 1);
-      };
-    },
-    press(): boolean {
-      let best: (typeof handlers)[number] | undefined;
-      for (const h of handlers) if (!best || h.priority >= best.priority) best = h;
-      best?.handler();
-      return !!best;
-    },
-  };
-}
 
 export function createBrowserDevice(): Device {
   return {
