@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { featuredAssets } from '../server/data/assets';
-import { clearRequests, requests, reset } from '../server/testClient';
+import { clearRequests, requests, reset } from '../server/testing/testClient';
 import { idle, loginToBoard, openApp, openSearchEntry, serverUrl } from './loginHelpers';
 
 const SAMPLE = featuredAssets.sample;

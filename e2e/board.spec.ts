@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { buildNews } from '../server/data/news';
-import { dataBody, requests, reset, scriptReply } from '../server/testClient';
+import { dataBody, requests, reset, scriptReply } from '../server/testing/testClient';
 import { idle, loginToBoard, openApp, serverUrl } from './loginHelpers';
 
 const news = buildNews();

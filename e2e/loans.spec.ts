@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { clearRequests, requests, reset } from '../server/testClient';
+import { clearRequests, requests, reset } from '../server/testing/testClient';
 import { idle, loginToBoard, openApp, openSearchEntry } from './loginHelpers';
 
 const dialog = (page: Page) => page.getByRole('dialog');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { clearRequests, requests, reset } from '../server/testClient';
+import { clearRequests, requests, reset } from '../server/testing/testClient';
 import { answer, dialog, idle, login, loginToBoard, openApp, serverUrl, shownBar } from './loginHelpers';
 
 const ENGINEER_BAR = [

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { action, clearRequests, requests, reset } from '../server/testClient';
+import { action, clearRequests, requests, reset } from '../server/testing/testClient';
 import { answer, dialog, idle, login, openApp, serverUrl } from './loginHelpers';
 
 const ENGINEER = '204518';

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { action, clearRequests, requests, reset } from '../server/testClient';
+import { action, clearRequests, requests, reset } from '../server/testing/testClient';
 import { answer, dialog, idle, login, loginToBoard, openApp, PASSWORD, serverUrl } from './loginHelpers';
 
 // The app on the device double as an Android phone: the local database and protected storage are

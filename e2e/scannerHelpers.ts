@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { reset } from '../server/testClient';
+import { reset } from '../server/testing/testClient';
 import { loginToBoard, openApp, openSearchEntry, serverUrl } from './loginHelpers';
 
 /** Test options for the browser's own scanner on Chromium's fake camera, optionally fed with a video file. */

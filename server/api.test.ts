@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_PASSWORD, demoAccounts } from './data/accounts';
 import { endpoints } from './endpoints/index';
 import { data, status, type Handler } from './endpoints/types';
-import { rawRequest } from './testHttp';
-import { useTestServer } from './testServer';
+import { rawRequest } from './testing/testHttp';
+import { useTestServer } from './testing/testServer';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 const server = useTestServer();

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from './app';
-import { rawRequest } from './testHttp';
+import { rawRequest } from './testing/testHttp';
 
 const SECRET = 'secret outside the served folders';
 let tmp: string;

@@ -3,9 +3,9 @@ import { startServer } from './app';
 import { DEMO_PASSWORD } from './data/accounts';
 import { testActions } from './endpoints/testActions';
 import type { TestAction } from './endpoints/types';
-import { action, clearRequests, dataBody, requests, reset, scriptReply, statusBody } from './testClient';
-import { rawRequest } from './testHttp';
-import { useTestServer } from './testServer';
+import { action, clearRequests, dataBody, requests, reset, scriptReply, statusBody } from './testing/testClient';
+import { rawRequest } from './testing/testHttp';
+import { useTestServer } from './testing/testServer';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 const engineer = JSON.stringify({ account: '204518', password: DEMO_PASSWORD });

@@ -3,7 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { buildAssets, featuredAssets, manualFileNames } from '../data/assets';
-import { useTestServer } from '../testServer';
+import { useTestServer } from '../testing/testServer';
 
 const filesDir = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'files');
 const server = useTestServer({ testControl: true, reset: 'beforeEach' });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { demoAccounts } from '../data/accounts';
 import { buildLoans } from '../data/loans';
-import { useTestServer } from '../testServer';
+import { useTestServer } from '../testing/testServer';
 
 const { call, doc } = useTestServer({ testControl: true, reset: 'beforeEach' });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildNews } from '../data/news';
-import { useTestServer } from '../testServer';
+import { useTestServer } from '../testing/testServer';
 
 const server = useTestServer();
 const doc = (endpoint: string, body: unknown) => server.doc<Record<string, unknown>[]>(endpoint, body);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { action } from '../testClient';
-import { useTestServer } from '../testServer';
+import { action } from '../testing/testClient';
+import { useTestServer } from '../testing/testServer';
 
 const server = useTestServer({ testControl: true, reset: 'beforeEach' });
 const { call } = server;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useTestServer } from '../testServer';
+import { useTestServer } from '../testing/testServer';
 
 const { doc } = useTestServer({ testControl: true, reset: 'beforeEach' });
 

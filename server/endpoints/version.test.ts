@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import pkg from '../../package.json' with { type: 'json' };
-import { action, reset } from '../testClient';
-import { useTestServer } from '../testServer';
+import { action, reset } from '../testing/testClient';
+import { useTestServer } from '../testing/testServer';
 
 const server = useTestServer({ testControl: true, reset: 'beforeEach' });
 const { call } = server;

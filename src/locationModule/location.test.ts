@@ -2,7 +2,7 @@
 // @vitest-environment-options {"settings":{"fetch":{"disableSameOriginPolicy":true}}}
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Router } from 'vue-router';
-import { requests, scriptReply } from '../../server/testClient';
+import { requests, scriptReply } from '../../server/testing/testClient';
 import type { DoubleControl } from '../platform/double';
 import { device as installedDevice, type Device } from '../platform';
 import { srvPageData } from '../shell/sharedata';

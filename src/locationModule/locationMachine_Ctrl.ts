@@ -4,7 +4,7 @@ import { device } from '../platform';
 import { go } from '../shell/nav';
 import { decodeInner, NO_REPLY, post } from '../shell/request';
 import { screenEntry } from '../shell/screen';
-import { firstTable } from '../searchModule/loanRows';
+import { firstTable } from '../shell/replies';
 import { placeOf, type Place } from './locationList_Ctrl';
 
 /** One machine placed at the place, as shown in the list. */

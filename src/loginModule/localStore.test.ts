@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { requests, reset, scriptReply, statusBody } from '../../server/testClient';
+import { requests, reset, scriptReply, statusBody } from '../../server/testing/testClient';
 import { device } from '../platform';
 import { memoryStore } from '../platform/browser/keyValueStore';
 import { createSecureStorage } from '../platform/browser/secureStorage';
-import { memoryDatabase } from '../platform/browser/testSql';
+import { memoryDatabase } from '../testing/testSql';
 import type { DoubleControl } from '../platform/double';
 import type { SqlRow } from '../platform/types';
 import { uiThread } from '../shell/thread';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeApi, type FakeApi, type Scripted } from '../noticeModule/fakeApi';
+import { installFakeApi, type FakeApi, type Scripted } from '../testing/fakeApi';
 import type { DoubleControl } from '../platform/double';
 import { globals } from '../shell/globals';
 import { resetShell, shell } from '../shell/shellStore';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { action, requests, scriptReply, statusBody } from '../../server/testClient';
+import { action, requests, scriptReply, statusBody } from '../../server/testing/testClient';
 import type { DoubleControl } from '../platform/double';
 import { uiThread } from '../shell/thread';
 import { captureConsole, installTestDouble, useStandInServer } from '../testing/harness';

@@ -8,7 +8,7 @@ import { shell } from '../shell/shellStore';
 import { uiThread } from '../shell/thread';
 import { installTestDouble, muteConsole, resetSession } from '../testing/harness';
 import { alert_unkeepList_Ctrl } from './alert_unkeepList_Ctrl';
-import { installFakeApi, type FakeApi, type Scripted } from './fakeApi';
+import { installFakeApi, type FakeApi, type Scripted } from '../testing/fakeApi';
 
 const go = vi.hoisted(() => vi.fn(async (_name: string) => undefined));
 vi.mock('../shell/nav', () => ({ go }));
@@ -246,7 +246,7 @@ describe('row actions', () => {
       const sent = api.callsOf(ep);
       expect(sent.map((c) => c.rawBody)).toEqual([JSON.stringify(body)]);
       expect(globals.pageVar?.stopped).toBe(true);
-      expect(go.mock.calls).toEqual([[state]]);
+      expect(go.mock.calls).toEqual([[state, {}, { rebuild: true }]]);
     },
   );
 
@@ -440,7 +440,7 @@ describe('a reload keeps the rows shown until the new visit has its own', () => 
     const before = await open('alert_unkeepList');
     if (how === 'action') await byAction(before);
     else await byTimer();
-    expect(go).toHaveBeenCalledWith('alert_unkeepList');
+    expect(go).toHaveBeenCalledWith('alert_unkeepList', {}, { rebuild: true });
 
     const next = alert_unkeepList_Ctrl('alert_unkeepList');
     expect([next.carried, next.canAct, next.titleArr]).toEqual([true, true, before.titleArr]);

@@ -166,7 +166,7 @@ export function alert_unkeepList_Ctrl(state: string) {
   async function reloadList(): Promise<void> {
     const visit = shell.visit + 1;
     carried = { route: routeName, visit, titleArr: vm.titleArr, places: vm.places, canAct: vm.canAct };
-    await go(routeName);
+    await go(routeName, {}, { rebuild: true });
     // A navigation that did not happen carries nothing to a later visit.
     if (shell.visit !== visit) carried = null;
   }

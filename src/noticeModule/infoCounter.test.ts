@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ReplyDecodeError } from '../shell/request';
-import { installFakeApi, type FakeApi, type Scripted } from './fakeApi';
+import { installFakeApi, type FakeApi, type Scripted } from '../testing/fakeApi';
 import { infoCounter } from './infoCounter';
 
 /** A notice row: open (Status 0) with count 0 unless given. */

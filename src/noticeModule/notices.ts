@@ -1,4 +1,5 @@
 import { codeOf } from '../shell/alluse';
+import { sendable } from '../shell/replies';
 import { NO_REPLY, post, postData, ReplyDecodeError, type Reply, type Row } from '../shell/request';
 
 /**
@@ -56,19 +57,14 @@ export function countLabel(count: unknown): string {
   return COUNT_LABELS[codeOf(count)] ?? '未通知';
 }
 
-/** A request value as stored (a number stays a number); an absent one goes as the empty text. */
-export function storedValue(value: unknown): unknown {
-  return value === undefined || value === null ? '' : value;
-}
-
 // Reading endpoints: the inner document, or NO_REPLY. An undecodable inner text throws.
 
 export function getKeepInform(keepEngId: unknown): Promise<unknown> {
-  return postData<unknown>('getKeepInform', { KeepEngId: storedValue(keepEngId) });
+  return postData<unknown>('getKeepInform', { KeepEngId: sendable(keepEngId) });
 }
 
 export function getRepairInform(userId: unknown): Promise<unknown> {
-  return postData<unknown>('getRepairInform', { UserId: storedValue(userId) });
+  return postData<unknown>('getRepairInform', { UserId: sendable(userId) });
 }
 
 /**
@@ -114,7 +110,7 @@ export function delKeepInform(docId: string, keepEngId: string): Promise<Reply> 
  * and the user's `Id`, as the `auth` reply carries it, as `UserId`.
  */
 export function resetKeepInformCounts(userId: unknown): Promise<Reply> {
-  return post('delKeepInform', { DocId: '', UserId: storedValue(userId) });
+  return post('delKeepInform', { DocId: '', UserId: sendable(userId) });
 }
 
 export function delRepairInform(docId: string, repairEngId: string): Promise<Reply> {

@@ -3,15 +3,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Router } from 'vue-router';
 import { featuredAssets } from '../../server/data/assets';
-import { dataBody, requests, scriptReply, statusBody } from '../../server/testClient';
+import { dataBody, requests, scriptReply, statusBody } from '../../server/testing/testClient';
 import type { DoubleControl } from '../platform/double';
 import { srvPageData, srvShareData2, srvUserData } from '../shell/sharedata';
 import { shell } from '../shell/shellStore';
 import { installTestDouble, installTestRouter, resetSession, useStandInServer } from '../testing/harness';
-import { manualAddress } from './manualLink';
+import { manualAddress } from '../common/manualLink';
 import { routes } from './routes';
 import { tab1a_Ctrl, updateLeaveSite } from './tab1a_Ctrl';
-import { NOT_FOUND } from './assetRecord';
+import { NOT_FOUND } from '../common/assetRecord';
 import { DETAIL_TITLE, OLD_LOG_ERROR, tab1b_Ctrl } from './tab1b_Ctrl';
 import { tab1c_Ctrl } from './tab1c_Ctrl';
 

@@ -32,5 +32,5 @@ export function assetBack(props: AssetParams): RouteTarget {
 
 /** `link`: opens a tab's screen with the parameters as received, rebuilt also when it is the current one. */
 export function link(target: AssetTab, props: AssetParams): Promise<void> {
-  return go(target, assetParams(props));
+  return go(target, assetParams(props), { rebuild: true });
 }

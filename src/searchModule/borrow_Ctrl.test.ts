@@ -2,7 +2,7 @@
 // @vitest-environment-options {"settings":{"fetch":{"disableSameOriginPolicy":true}}}
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Router } from 'vue-router';
-import { dataBody, requests, scriptReply } from '../../server/testClient';
+import { dataBody, requests, scriptReply } from '../../server/testing/testClient';
 import type { DoubleControl } from '../platform/double';
 import { srvPageData } from '../shell/sharedata';
 import { shell } from '../shell/shellStore';
@@ -10,7 +10,7 @@ import { installTestDouble, installTestRouter, resetSession, useStandInServer } 
 import { borrow_check_Ctrl, holdingLook } from './borrow_check_Ctrl';
 import { borrow_Ctrl, LINK_ALERT, pairCategories } from './borrow_Ctrl';
 import { loanRoutes } from './loanRoutes';
-import { firstTable } from './loanRows';
+import { firstTable } from '../shell/replies';
 
 const server = useStandInServer();
 let control: DoubleControl;

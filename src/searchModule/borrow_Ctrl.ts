@@ -5,7 +5,7 @@ import { go } from '../shell/nav';
 import { NO_REPLY, postData } from '../shell/request';
 import { screenEntry } from '../shell/screen';
 import { blockTopTab } from '../shell/screenHelpers';
-import { firstTable } from './loanRows';
+import { firstTable } from '../shell/replies';
 
 /** One tile of the category grid: a category's name and id. */
 export interface LoanTile {

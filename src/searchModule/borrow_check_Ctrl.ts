@@ -4,7 +4,7 @@ import { codeOf, shownText } from '../shell/alluse';
 import { NO_REPLY, postData } from '../shell/request';
 import { screenEntry } from '../shell/screen';
 import { showDetail } from './detailDialog';
-import { firstTable } from './loanRows';
+import { firstTable } from '../shell/replies';
 
 /** How a department line shows: highlighted (lends), plain (lends none) or empty (no usable number). */
 export type HoldingLook = 'lendable' | 'plain' | 'empty';

@@ -2,7 +2,7 @@
 // @vitest-environment-options {"settings":{"fetch":{"disableSameOriginPolicy":true}}}
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Router } from 'vue-router';
-import { clearRequests, dataBody, requests, scriptReply } from '../../server/testClient';
+import { clearRequests, dataBody, requests, scriptReply } from '../../server/testing/testClient';
 import type { DoubleControl } from '../platform/double';
 import { srvPageData, srvUserData } from '../shell/sharedata';
 import { shell } from '../shell/shellStore';

@@ -3,7 +3,7 @@ import { device } from '../platform';
 import { go } from '../shell/nav';
 import { screenEntry } from '../shell/screen';
 import { replaceData, srvShareData2 } from '../shell/sharedata';
-import { fetchAsset, NOT_FOUND } from './assetRecord';
+import { fetchAsset, NOT_FOUND } from '../common/assetRecord';
 import { parseDay } from './historyMath';
 
 export const END_BEFORE_START = '請輸入迄止日期大於起始日期!';

@@ -4,19 +4,7 @@ import { device } from '../platform';
 import { NO_REPLY, post, postData } from '../shell/request';
 import { loginData, screenEntry } from '../shell/screen';
 import { UserSlot } from '../shell/sharedata';
-
-/** The rows of a reply's first table (a reply is a list of tables); anything else gives none. */
-export function firstTable(doc: unknown): Record<string, unknown>[] {
-  if (!Array.isArray(doc) || !Array.isArray(doc[0])) return [];
-  return (doc[0] as unknown[]).filter(
-    (row): row is Record<string, unknown> => !!row && typeof row === 'object' && !Array.isArray(row),
-  );
-}
-
-/** A request value: a missing one goes out as the empty text. */
-function sendable(value: unknown): unknown {
-  return value === null || value === undefined ? '' : value;
-}
+import { firstTable, sendable } from '../shell/replies';
 
 export const EMPTY_COUNT = '數量不得為空';
 export const SAVED = '更改成功';

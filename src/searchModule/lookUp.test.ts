@@ -3,12 +3,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Router } from 'vue-router';
 import { featuredAssets } from '../../server/data/assets';
-import { dataBody, requests, scriptReply, statusBody } from '../../server/testClient';
+import { dataBody, requests, scriptReply, statusBody } from '../../server/testing/testClient';
 import type { DoubleControl } from '../platform/double';
 import { srvPageData, srvShareData2 } from '../shell/sharedata';
 import { shell } from '../shell/shellStore';
 import { installTestDouble, installTestRouter, resetSession, useStandInServer } from '../testing/harness';
-import { NOT_FOUND } from './assetRecord';
+import { NOT_FOUND } from '../common/assetRecord';
 import { END_BEFORE_START, keyin_Ctrl, NO_START } from './keyin_Ctrl';
 import { NO_SCAN, qrcode_Ctrl, UNDECODABLE } from './qrcode_Ctrl';
 import { routes } from './routes';

@@ -3,7 +3,7 @@ import { device } from '../platform';
 import { go } from '../shell/nav';
 import { screenEntry } from '../shell/screen';
 import { replaceData, srvShareData2 } from '../shell/sharedata';
-import { fetchAsset, NOT_FOUND } from './assetRecord';
+import { fetchAsset, NOT_FOUND } from '../common/assetRecord';
 
 export const NO_SCAN = '無此財編,請重新確號碼或格式!';
 export const UNDECODABLE = '無此財編,請重新確號碼或格式2';

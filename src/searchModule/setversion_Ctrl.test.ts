@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings":{"fetch":{"disableSameOriginPolicy":true}}}
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { requests, scriptReply, statusBody } from '../../server/testClient';
+import { requests, scriptReply, statusBody } from '../../server/testing/testClient';
 import type { DoubleControl } from '../platform/double';
 import { srvPageData } from '../shell/sharedata';
 import { shell } from '../shell/shellStore';

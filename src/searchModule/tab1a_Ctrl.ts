@@ -3,7 +3,7 @@ import { device } from '../platform';
 import { NO_REPLY, post, type RequestBody } from '../shell/request';
 import { screenEntry } from '../shell/screen';
 import { srvShareData2 } from '../shell/sharedata';
-import { fetchAsset, type AssetRecord } from './assetRecord';
+import { fetchAsset, type AssetRecord } from '../common/assetRecord';
 import { assetBack, link, LOAD_ERROR, type AssetParams, type AssetTab } from './assetTabs';
 
 /** Moves an asset to a new storage place and shows the server's answer as it came. */

@@ -4,7 +4,7 @@ import { device } from '../platform';
 import { decodeInner, isNotFound, NO_REPLY, post } from '../shell/request';
 import { screenEntry } from '../shell/screen';
 import { srvShareData2 } from '../shell/sharedata';
-import { fetchAsset, NOT_FOUND } from './assetRecord';
+import { fetchAsset, NOT_FOUND } from '../common/assetRecord';
 import { assetBack, assetParams, link, LOAD_ERROR, type AssetParams, type AssetTab } from './assetTabs';
 import { showDetail } from './detailDialog';
 import { buildHistory, dayCount, detailText, type HistoryFigures, type HistoryItem } from './historyMath';

@@ -5,7 +5,7 @@ import { decodeInner, NO_REPLY, post } from '../shell/request';
 import { loginData, screenEntry } from '../shell/screen';
 import { srvShareData2, UserSlot } from '../shell/sharedata';
 import { assetBack, link, LOAD_ERROR, type AssetParams, type AssetTab } from './assetTabs';
-import { manualAddress } from './manualLink';
+import { manualAddress } from '../common/manualLink';
 
 /** A manual row as shown: its name, and the path kept for the link. */
 export interface ManualItem {

@@ -93,9 +93,25 @@ describe('visits', () => {
     stepBack();
     await settle();
     expect(typed('.page-list')).toBe('');
-    await go('list');
+    await go('list', {}, { rebuild: true });
     await settle();
     expect(builds.list).toBe(3);
+  });
+
+  it('leaves the screen shown with the same parameters as it is, unless a rebuild is asked for', async () => {
+    await go('item', { id: '7' });
+    await settle();
+    await type('.page-item', 'kept');
+    const visit = shell.visit;
+    await go('item', { id: '7' });
+    await settle();
+    expect([shell.visit, typed('.page-item')]).toEqual([visit, 'kept']);
+    await go('item', { id: '8' });
+    await settle();
+    expect(shell.visit).toBe(visit + 1);
+    await go('item', { id: '8' }, { rebuild: true });
+    await settle();
+    expect([shell.visit, typed('.page-item')]).toEqual([visit + 2, '']);
   });
 
   it('starts each visit with a fresh page state', async () => {
@@ -103,7 +119,7 @@ describe('visits', () => {
     shell.page.coverVisible = true;
     shell.page.topCurrent = 2;
     const visit = shell.visit;
-    await go('list');
+    await go('list', {}, { rebuild: true });
     expect(shell.visit).toBe(visit + 1);
     expect(shell.page.coverVisible).toBe(false);
     expect(shell.page.topCurrent).toBe(0);

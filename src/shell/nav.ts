@@ -24,7 +24,8 @@ const generations = reactive<Record<string, number>>({});
 
 /**
  * Installs the router the shell navigates with. Call before `app.use(router)`, so that the first
- * navigation is seen too. Every confirmed navigation (and a repeated one) rebuilds the screen.
+ * navigation is seen too. Every confirmed navigation (and a repeated one, which only `go` with
+ * `rebuild` makes) rebuilds the screen.
  */
 export function setRouter(r: Router): void {
   router = r;
@@ -90,12 +91,34 @@ export function isRoute(name: unknown): name is string {
   return typeof name === 'string' && !!router?.hasRoute(name);
 }
 
+export interface GoOptions {
+  /**
+   * Build the screen anew even when it is the one shown with the same parameters: the tabs that
+   * always rebuild their screen, and a screen reloading itself.
+   */
+  rebuild?: boolean;
+}
+
 /**
- * Opens a route by its state name, rebuilt (a new visit) even when it is the current one.
- * Parameters travel as router params (encoded by the router).
+ * Opens a route by its state name. Parameters travel as router params (encoded by the router).
+ * The screen already shown with the same parameters stays as it is (no rebuild, no request), unless
+ * `rebuild` is asked for.
  */
-export async function go(name: string, params: Record<string, string> = {}): Promise<void> {
-  await appRouter().push({ name, params });
+export async function go(
+  name: string,
+  params: Record<string, string> = {},
+  options: GoOptions = {},
+): Promise<void> {
+  const r = appRouter();
+  if (!options.rebuild && isShown(name, params)) return;
+  await r.push({ name, params });
+}
+
+/** Whether the route with these parameters is the one shown. */
+export function isShown(name: string, params: Record<string, string> = {}): boolean {
+  const r = appRouter();
+  if (r.currentRoute.value.name !== name) return false;
+  return r.resolve({ name, params }).fullPath === r.currentRoute.value.fullPath;
 }
 
 /** The current route's state name. */

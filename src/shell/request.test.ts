@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { requests, scriptReply, statusBody } from '../../server/testClient';
+import { requests, scriptReply, statusBody } from '../../server/testing/testClient';
 import { applySettings } from './settings';
 import { InterfaceThread } from './thread';
 import { NO_REPLY, ReplyDecodeError, isMsgRow, isNotFound, post, postData } from './request';

@@ -98,3 +98,40 @@ export async function postData<T = Row[]>(
   if (reply === NO_REPLY) return NO_REPLY;
   return decodeInner<T>(reply, endpoint);
 }
+
+/**
+ * What a data request gave:
+ * - doc: the inner document, decoded;
+ * - noReply: the request failed in transport (the screen keeps what it had, shows nothing);
+ * - undecodable: the reply text is not a JSON document (`text` is what came).
+ */
+export type DataReply<T = unknown> =
+  { kind: 'doc'; doc: T } | { kind: 'noReply' } | { kind: 'undecodable'; text: string };
+
+/** Reads a reply text as a data reply. */
+export function readDataReply<T = unknown>(reply: Reply): DataReply<T> {
+  if (reply === NO_REPLY) return { kind: 'noReply' };
+  try {
+    return { kind: 'doc', doc: JSON.parse(reply) as T };
+  } catch {
+    return { kind: 'undecodable', text: reply };
+  }
+}
+
+/**
+ * Posts a data request and tells its outcome as one union, so that no controller decodes by hand.
+ * Where a screen has no handling for the undecodable case, `docOrThrow` ends the task instead.
+ */
+export async function fetchData<T = unknown>(endpoint: string, body?: RequestBody): Promise<DataReply<T>> {
+  return readDataReply<T>(await post(endpoint, body));
+}
+
+/**
+ * The document of a data reply, NO_REPLY for a transport failure; an undecodable reply throws
+ * `ReplyDecodeError` (ends the task, logged).
+ */
+export function docOrThrow<T>(reply: DataReply<T>, endpoint = 'reply'): T | typeof NO_REPLY {
+  if (reply.kind === 'noReply') return NO_REPLY;
+  if (reply.kind === 'undecodable') throw new ReplyDecodeError(endpoint, reply.text);
+  return reply.doc;
+}

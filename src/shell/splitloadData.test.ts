@@ -2,8 +2,8 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import vm from 'node:vm';
 import { describe, expect, it } from 'vitest';
-import { requests, scriptReply } from '../../server/testClient';
-import { useTestServer } from '../../server/testServer';
+import { requests, scriptReply } from '../../server/testing/testClient';
+import { useTestServer } from '../../server/testing/testServer';
 
 const SCRIPT = readFileSync(fileURLToPath(new URL('../../public/splitloadData.js', import.meta.url)), 'utf8');
 

@@ -2,8 +2,8 @@
 // pages, a fresh session and the console.
 import { beforeEach, vi } from 'vitest';
 import { createMemoryHistory, createRouter, type RouteRecordRaw, type Router } from 'vue-router';
-import { reset } from '../../server/testClient';
-import { useTestServer, type TestServer } from '../../server/testServer';
+import { reset } from '../../server/testing/testClient';
+import { useTestServer, type TestServer } from '../../server/testing/testServer';
 import { installDevice } from '../platform';
 import { createDeviceDouble, type DoubleControl, type DoubleOptions } from '../platform/double';
 import { setRouter } from '../shell/nav';

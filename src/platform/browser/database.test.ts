@@ -3,7 +3,7 @@ import { uiThread } from '../../shell/thread';
 import type { LocalDatabase, SqlRow, SqlTransaction } from '../types';
 import { memoryStore } from './keyValueStore';
 import { createSqlDatabase } from './database';
-import { loadNodeSql, memoryDatabase as phone } from './testSql';
+import { loadNodeSql, memoryDatabase as phone } from '../../testing/testSql';
 
 /** Runs one transaction and resolves with its outcome and the rows of each statement. */
 function run(

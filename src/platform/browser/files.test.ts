@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
-import { useTestServer } from '../../../server/testServer';
+import { useTestServer } from '../../../server/testing/testServer';
 import { applySettings } from '../../shell/settings';
 import type { DownloadProgress } from '../types';
 import { browserInstaller, createBrowserFiles } from './files';

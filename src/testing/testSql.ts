@@ -1,9 +1,9 @@
 // SQLite for unit tests in Node: sql.js with its wasm file from node_modules.
 import { createRequire } from 'node:module';
 import initSqlJs from 'sql.js';
-import type { LocalDatabase } from '../types';
-import { createSqlDatabase } from './database';
-import { memoryStore, type KeyValueStore } from './keyValueStore';
+import type { LocalDatabase } from '../platform/types';
+import { createSqlDatabase } from '../platform/browser/database';
+import { memoryStore, type KeyValueStore } from '../platform/browser/keyValueStore';
 
 const wasm = createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wasm');
 

@@ -1,7 +1,7 @@
 // Vitest helper: one stand-in server per test file, and API calls made the way the app makes them.
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
-import { startServer, type RunningServer } from './app';
-import type { ServerState } from './state';
+import { startServer, type RunningServer } from '../app';
+import type { ServerState } from '../state';
 import { reset } from './testClient';
 
 const JSON_TYPE = 'application/json; charset=utf-8';

@@ -1,8 +1,8 @@
 // Test-control client for Vitest and browser tests (needs a server started with test control).
-import type { LoggedRequest, ScriptOptions } from './state';
+import type { LoggedRequest, ScriptOptions } from '../state';
 
-export type { LoggedRequest, ScriptOptions } from './state';
-export { dataBody, statusBody } from './endpoints/types';
+export type { LoggedRequest, ScriptOptions } from '../state';
+export { dataBody, statusBody } from '../endpoints/types';
 
 async function call(baseUrl: string, route: string, method: string, body?: unknown): Promise<Response> {
   const res = await fetch(new URL(`/__test/${route}`, baseUrl), {

@@ -1,4 +1,4 @@
-import { decodeInner, NO_REPLY, post } from '../shell/request';
+import { fetchData } from '../shell/request';
 
 /** No asset has the number (also said for a typed look-up without a number). */
 export const NOT_FOUND = '無此財編,請重新確號碼或格式';
@@ -52,13 +52,8 @@ export function readAssetDoc(doc: unknown): AssetLookUp {
 
 /** Posts `assetlist` for one asset number (sent as text). */
 export async function fetchAsset(assetNo: string): Promise<AssetLookUp> {
-  const reply = await post('assetlist', { AssetNo: assetNo });
-  if (reply === NO_REPLY) return { kind: 'noReply' };
-  let doc: unknown;
-  try {
-    doc = decodeInner(reply, 'assetlist');
-  } catch {
-    return { kind: 'undecodable' };
-  }
-  return readAssetDoc(doc);
+  const reply = await fetchData('assetlist', { AssetNo: assetNo });
+  if (reply.kind === 'noReply') return { kind: 'noReply' };
+  if (reply.kind === 'undecodable') return { kind: 'undecodable' };
+  return readAssetDoc(reply.doc);
 }
