@@ -3,7 +3,15 @@ import { startServer } from './app';
 import { DEMO_PASSWORD } from './data/accounts';
 import { testActions } from './endpoints/testActions';
 import type { TestAction } from './endpoints/types';
-import { action, clearRequests, dataBody, requests, reset, scriptReply, statusBody } from './testing/testClient';
+import {
+  action,
+  clearRequests,
+  dataBody,
+  requests,
+  reset,
+  scriptReply,
+  statusBody,
+} from './testing/testClient';
 import { rawRequest } from './testing/testHttp';
 import { useTestServer } from './testing/testServer';
 
