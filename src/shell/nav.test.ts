@@ -6,7 +6,7 @@ import { mount } from '@vue/test-utils';
 import { createRouter, createWebHashHistory, type Router } from 'vue-router';
 import ShellView from './components/ShellView.vue';
 import { backTarget, go, setRouter, stepBack } from './nav';
-import { toRecord, type ScreenRoute } from './routes';
+import { withSegments, toRecord, type ScreenRoute } from './routes';
 import { nestRoutes } from './router';
 import { resetShell, shell } from './shellStore';
 
@@ -35,6 +35,7 @@ const table: ScreenRoute[] = [
   { name: 'login', path: '/login', component: async () => page('login') },
   { name: 'list', path: '/list', component: async () => page('list') },
   { name: 'item', path: '/item/:id', component: async () => page('item') },
+  { name: 'seg', path: withSegments('/seg', 'id', 'back'), component: async () => page('item') },
   {
     name: 'frame',
     path: '/frame',
@@ -130,6 +131,24 @@ describe('visits', () => {
     await settle();
     expect(location.hash).toBe('#/item/A%2F1%20%232');
     expect(wrapper.find('.page-item').attributes('data-id')).toBe('A/1 #2');
+  });
+
+  it.each([
+    [{ id: 'A/1', back: 'list' }, '#/seg/A%2F1/list', 'A/1'],
+    [{ id: '', back: 'list' }, '#/seg//list', ''],
+    [{ back: '' }, '#/seg//', ''],
+    [{}, '#/seg//', ''],
+  ])('segments that may be empty keep their place: %j', async (params, hash, id) => {
+    await go('seg', params);
+    await settle();
+    expect(location.hash).toBe(hash);
+    expect(wrapper.find('.page-item').attributes('data-id') ?? '').toBe(id);
+    const visit = shell.visit;
+    await go('seg', params);
+    expect(shell.visit).toBe(visit);
+    await router.push(hash.slice(1));
+    await settle();
+    expect(router.currentRoute.value.name).toBe('seg');
   });
 
   it.each([

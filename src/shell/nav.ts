@@ -7,6 +7,7 @@ import {
 } from 'vue-router';
 import { reactive, ref } from 'vue';
 import { shell, initialPage, type RouteTarget } from './shellStore';
+import { SEGMENT, SEGMENT_PARAM } from './routes';
 
 let router: Router | null = null;
 /** History address behind the current screen (null: no step back). */
@@ -111,14 +112,34 @@ export async function go(
 ): Promise<void> {
   const r = appRouter();
   if (!options.rebuild && isShown(name, params)) return;
-  await r.push({ name, params });
+  const path = addressOf(name, params);
+  await r.push(path !== null ? { path } : { name, params });
 }
 
-/** Whether the route with these parameters is the one shown. */
+/**
+ * The address of a route whose parameters are segments that may be empty (`withSegments`): every
+ * parameter percent-encoded in its place, an empty or absent one an empty segment. Null for other
+ * routes, which the router addresses by name.
+ */
+export function addressOf(name: string, params: Record<string, string> = {}): string | null {
+  const record = appRouter()
+    .getRoutes()
+    .find((r) => r.name === name);
+  if (!record || !record.path.includes(SEGMENT)) return null;
+  return record.path.replace(SEGMENT_PARAM, (_m, key: string) => encodeURIComponent(params[key] ?? ''));
+}
+
+/** Whether the route with these parameters is the one shown (an absent parameter reads as empty). */
 export function isShown(name: string, params: Record<string, string> = {}): boolean {
-  const r = appRouter();
-  if (r.currentRoute.value.name !== name) return false;
-  return r.resolve({ name, params }).fullPath === r.currentRoute.value.fullPath;
+  const current = appRouter().currentRoute.value;
+  if (current.name !== name) return false;
+  const keys = new Set([...Object.keys(params), ...Object.keys(current.params)]);
+  for (const key of keys) {
+    const value = current.params[key];
+    const shown = Array.isArray(value) ? value.join('/') : (value ?? '');
+    if (shown !== (params[key] ?? '')) return false;
+  }
+  return true;
 }
 
 /** The current route's state name. */

@@ -24,6 +24,19 @@ export interface ScreenRoute {
   props?: boolean;
 }
 
+/** A parameter segment that may be empty. */
+export const SEGMENT = '([^/]*)';
+export const SEGMENT_PARAM = /:(\w+)\(\[\^\/\]\*\)/g;
+
+/**
+ * An address with one segment per parameter, each of which may be empty and keeps its place:
+ * withSegments('/tab1a', 'startDate', 'endDate', 'back') matches "/tab1a/2017%2F05%2F01//keyin".
+ * Navigate to such a route with `go` (src/shell/nav.ts), which fills every segment.
+ */
+export function withSegments(base: string, ...names: string[]): string {
+  return base + names.map((n) => `/:${n}${SEGMENT}`).join('');
+}
+
 export function toRecord(route: ScreenRoute): RouteRecordRaw {
   const props = route.props ?? true;
   return {
