@@ -52,7 +52,10 @@ export function keep_update2_Ctrl(props: JobParams) {
           vm.charge = chargeText(form.record.IsCharged);
           const memo = form.record.Memo;
           vm.memo = memo === null || memo === undefined ? null : String(memo);
-          vm.endDate = form.record.EndDate === null || form.record.EndDate === undefined ? '' : String(form.record.EndDate);
+          vm.endDate =
+            form.record.EndDate === null || form.record.EndDate === undefined
+              ? ''
+              : String(form.record.EndDate);
         },
       );
     },
@@ -64,11 +67,10 @@ export function keep_update2_Ctrl(props: JobParams) {
       const InOut = method === PLACEHOLDER ? null : codeOfText(vm.inOut, method);
       const Result = outcome === PLACEHOLDER ? null : codeOfText(vm.result, outcome);
       const IsCharged = charge === '有費用' ? 'Y' : charge === '無費用' ? 'N' : null;
-      const unset = [
-        InOut === null && UNSET.method,
-        Result === null && UNSET.result,
-        IsCharged === null && UNSET.charge,
-      ].filter((m): m is string => !!m);
+      const unset: string[] = [];
+      if (InOut === null) unset.push(UNSET.method);
+      if (Result === null) unset.push(UNSET.result);
+      if (IsCharged === null) unset.push(UNSET.charge);
       for (const message of unset) await dialogs.alert(message);
       if (unset.length || InOut === null || Result === null || IsCharged === null) return;
       const { DocId } = jobParams(props);
