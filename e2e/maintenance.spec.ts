@@ -12,15 +12,16 @@ test.beforeEach(async () => {
 });
 
 const bodiesOf = async (endpoint: string) =>
-  (await requests(serverUrl()))
-    .filter((r) => r.path === `/qelo_app/api/${endpoint}`)
-    .map((r) => r.rawBody);
+  (await requests(serverUrl())).filter((r) => r.path === `/qelo_app/api/${endpoint}`).map((r) => r.rawBody);
 
 /** Opens 保養 > 未保養列表 from the bottom bar. */
 async function openKeepList(page: Page): Promise<void> {
   const node = page.locator('.TabNode').nth(2);
   await node.click();
-  await node.locator('.TabLi').filter({ hasText: /^未保養列表$/ }).click();
+  await node
+    .locator('.TabLi')
+    .filter({ hasText: /^未保養列表$/ })
+    .click();
   await expect(page).toHaveURL(/#\/b_unkeepList$/);
   await idle(page);
 }
@@ -38,7 +39,9 @@ async function api<T>(endpoint: string, body: unknown): Promise<T> {
   return JSON.parse(JSON.parse(await res.text()) as string) as T;
 }
 
-test('a general user notifies the engineer of a job twice; the notice reaches the engineer', async ({ page }) => {
+test('a general user notifies the engineer of a job twice; the notice reaches the engineer', async ({
+  page,
+}) => {
   const [jobs] = await api<Row[][]>('keeplist', { Id: 1005, RoleId: 5, DptId: '3320', Function: '1' });
   const job = jobs.find((j) => j.count === '')!;
   const docId = String(job.DocId);
@@ -106,7 +109,9 @@ test('an engineer goes through a job: application data, items, record, back to t
   await answer(page, '資料更新成功', '確定');
   const itemCount = await fields.count();
   expect((await bodiesOf('hkeepmsgRecordW')).length).toBe(itemCount);
-  expect((await bodiesOf('hkeepmsgRecordW'))[0]).toMatch(new RegExp(`^\\{"DocId":"${docId}","Sno":"\\d+","KeepDes":"外觀無破損"\\}$`));
+  expect((await bodiesOf('hkeepmsgRecordW'))[0]).toMatch(
+    new RegExp(`^\\{"DocId":"${docId}","Sno":"\\d+","KeepDes":"外觀無破損"\\}$`),
+  );
 
   await page.locator('.TopNode', { hasText: '保養記錄' }).click();
   await idle(page);
@@ -131,7 +136,9 @@ test('an engineer goes through a job: application data, items, record, back to t
   await expect(row(page, docId)).toHaveCount(0);
   const [saved] = await bodiesOf('hkeepmsgDtlRecordW');
   expect(saved).toMatch(
-    new RegExp(`^\\{"DocId":"${docId}","InOut":"1","Result":"1","IsCharged":"N","Memo":null,"EndDate":"\\d{4}-\\d\\d-\\d\\d"\\}$`),
+    new RegExp(
+      `^\\{"DocId":"${docId}","InOut":"1","Result":"1","IsCharged":"N","Memo":null,"EndDate":"\\d{4}-\\d\\d-\\d\\d"\\}$`,
+    ),
   );
   expect(await action<Row>(serverUrl(), 'keepJob', { DocId: docId })).toMatchObject({ done: true });
 });

@@ -165,7 +165,6 @@ function doneRecord(r: Random, y: number, m: number): KeepRecord {
 /** Builds the job store from the asset register, dated from `now`. */
 export function buildMaintenance(assets: readonly AssetRecord[], now: Date = new Date()): MaintenanceData {
   const r = createRandom('maintenance');
-  const roc = now.getFullYear() - 1911;
   const jobs: KeepJob[] = [];
   const byNo = new Map(assets.map((a) => [a.AssetNo, a]));
 
@@ -226,8 +225,8 @@ export function buildMaintenance(assets: readonly AssetRecord[], now: Date = new
     for (let i = 0; i < count; i++) {
       seq += 1;
       const asset = pool[(seq * 37) % pool.length];
-      const { month } = monthFrom(now, offset);
-      const DocId = `K${roc}${pad(month, 2)}${pad(seq, 4)}`;
+      const { year, month } = monthFrom(now, offset);
+      const DocId = `K${year - 1911}${pad(month, 2)}${pad(seq, 4)}`;
       const engineer = seq % 2 === 0 ? DEMO_ENGINEER : SECOND_ENGINEER;
       jobs.push(
         make(DocId, asset, asset.AssetNo, asset.Cname ?? '', asset.AccDpt ?? '', engineer, offset, done),
