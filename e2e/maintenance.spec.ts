@@ -178,3 +178,69 @@ test('a cancelled logout on this month’s list returns to it', async ({ page })
   await expect(page).toHaveURL(/#\/unkeepList$/);
   await expect(rows(page).first()).toBeVisible();
 });
+
+test('the month overviews open by address: sections fold, a supervisor’s counts, the second variant', async ({
+  page,
+}) => {
+  await openApp(page);
+  await loginToBoard(page, '204733');
+  await page.evaluate(() => (location.hash = '#/tab0b'));
+  await idle(page);
+  const heads = page.locator('.month-head');
+  await expect(heads.nth(0)).toHaveText(/^這個月未完成\(\d+\)$/);
+  await expect(heads.nth(1)).toHaveText(/^這個月已完成\(\d+\)$/);
+  await expect(page.locator('.TopNode:visible')).toHaveText(['上個月', '這個月']);
+  await expect(page.locator('.month-row')).toHaveCount(0);
+  await heads.nth(0).click();
+  await idle(page);
+  await expect(page.locator('#wrap1 .month-title')).toHaveText(/工程師\s*數量/);
+  await expect(page.locator('#wrap1 .month-row')).toHaveCount(2);
+  const counts = await page.locator('#wrap1 .month-row .month-cell:nth-child(2)').allTextContents();
+  const sum = counts.reduce((n, c) => n + Number(c), 0);
+  await expect(heads.nth(0)).toHaveText(`這個月未完成(${sum})`);
+
+  await page.locator('.TopNode', { hasText: '上個月' }).click();
+  await expect(page).toHaveURL(/#\/tab0a$/);
+  await idle(page);
+  await page.evaluate(() => (location.hash = '#/tab2a'));
+  await idle(page);
+  await expect(page.locator('.month-head').nth(0)).toHaveText(/^上個月未完成\(\d+\)$/);
+  await page.locator('#login_button').click();
+  await answer(page, '是否登出?', '取消');
+  await idle(page);
+  await expect(page).toHaveURL(/#\/tab2a$/);
+});
+
+for (const [account, kind, boxes] of [
+  [ENGINEER, 'an engineer', ['財產編號', '廠牌', '型號', '序號', '放置地點']],
+  ['204733', 'a supervisor', ['財產編號', '廠牌', '型號', '序號']],
+  ['315062', 'a general user', ['財產編號', '廠牌', '型號', '序號']],
+] as const) {
+  test(`${kind} opens both lists with rows and tools`, async ({ page }) => {
+    await openApp(page);
+    await loginToBoard(page, account);
+    await openKeepList(page);
+    await expect(rows(page).first()).toBeVisible();
+    await page.locator('.TopNode').nth(1).click();
+    await expect(page).toHaveURL(/#\/unkeepList$/);
+    await idle(page);
+    await expect(rows(page).first()).toBeVisible();
+    const first = (await rows(page).first().locator('.keep-doc').textContent()) ?? '';
+    await expect(rows(page).first().locator('.cMakeNo')).toBeHidden();
+
+    await page.locator('.list-tool[aria-label="搜尋"]').click();
+    await page.locator('.list-search input').pressSequentially(first);
+    await idle(page);
+    await expect(rows(page)).toHaveCount(1);
+    await page.locator('.list-search input').fill('');
+    await idle(page);
+    expect(await rows(page).count()).toBeGreaterThan(1);
+
+    await page.locator('.list-tool[aria-label="欄位"]').click();
+    const panel = page.getByRole('dialog', { name: '欄位' });
+    await expect(panel.locator('label')).toHaveText([...boxes]);
+    await panel.locator('label', { hasText: '序號' }).click();
+    await panel.getByText('關閉').click();
+    await expect(rows(page).first().locator('.cMakeNo')).toBeVisible();
+  });
+}
