@@ -137,6 +137,16 @@ export function monthsFromNow(job: Pick<KeepJob, 'year' | 'month'>, now: Date): 
   return (job.year - now.getFullYear()) * 12 + (job.month - 1 - now.getMonth());
 }
 
+/** Every check item of an instrument kind (four to eight), values not yet recorded. */
+export function checkItemsFor(cname: string): KeepItem[] {
+  return (itemsByKind[cname] ?? defaultItems).map(([Descript, Plants], i) => ({
+    Sno: i + 1,
+    Descript,
+    Plants,
+    KeepDes: null,
+  }));
+}
+
 function itemsFor(cname: string, r: Random): KeepItem[] {
   const table = itemsByKind[cname] ?? defaultItems;
   const count = Math.min(table.length, Math.max(4, r.int(4, 8)));
