@@ -48,7 +48,7 @@ export function dataSetXml(table: string, fields: readonly string[], rows: XmlRo
     : '';
   return (
     `<?xml version="1.0" encoding="utf-8"?>\n` +
-    `<DataSet xmlns="http://tempuri.org/">${schema(table, fields)}` +
+    `<DataSet xmlns="urn:stand-in:equipment-service">${schema(table, fields)}` +
     `<diffgr:diffgram xmlns:diffgr="urn:stand-in:diffgram">${newDataSet}</diffgr:diffgram></DataSet>`
   );
 }

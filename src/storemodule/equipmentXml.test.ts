@@ -4,7 +4,7 @@ import { readDataSet, readEquipment, readRepairLog } from './equipmentXml';
 
 /** A data set as the service words it: a schema first, prefixes on the diffgram and on the rows. */
 const dataSet = (inner: string) =>
-  `<?xml version="1.0" encoding="utf-8"?><DataSet xmlns="http://tempuri.org/">` +
+  `<?xml version="1.0" encoding="utf-8"?><DataSet xmlns="urn:stand-in:equipment-service">` +
   `<xs:schema id="NewDataSet" xmlns="" xmlns:xs="http://www.w3.org/2001/XMLSchema">` +
   `<xs:element name="NewDataSet"><xs:element name="emm_repire_log" /></xs:element></xs:schema>` +
   `<dg:diffgram xmlns:dg="urn:test:diffgram">${inner}</dg:diffgram></DataSet>`;
