@@ -223,3 +223,31 @@ test('the home scans, refuses an unknown number, and sends a visitor without a r
   await idle(page);
   expect(await page.evaluate(() => sessionStorage.getItem('App.SelectedValue3'))).toBeNull();
 });
+
+test("the repair log reads replies with the browser's own XML parser", async ({ page }) => {
+  // A log reply that is no XML: the log stays empty, the boxes fill.
+  await scriptReply(serverUrl(), { endpoint: LOG, body: 'Service unavailable' });
+  await page.evaluate((no) => sessionStorage.setItem('App.SelectedValue2', JSON.stringify([no])), SAMPLE);
+  await typeAddress(page, '#/app/fixrecord');
+  const logReply = page.waitForResponse((res) => res.url().includes(LOG));
+  await page.getByRole('button', { name: '查看歷史維修' }).click();
+  await logReply;
+  await idle(page);
+  await expect(boxes(page)).toHaveText(['輸液幫浦', SAMPLE, '康迅醫材', 'IP-7S']);
+  await expect(rows(page)).toHaveCount(0);
+
+  // Broken equipment XML leaves the boxes; a data set without rows gives the one row 無 / 無.
+  await tapBack(page);
+  await scriptReply(serverUrl(), {
+    endpoint: EQUIPMENT,
+    body: '<DataSet><diffgram><NewDataSet><emm_equipment>',
+  });
+  await scriptReply(serverUrl(), {
+    endpoint: LOG,
+    body: '<?xml version="1.0"?><p:DataSet xmlns:p="urn:x"><p:schema/><d:diffgram xmlns:d="urn:y"/></p:DataSet>',
+  });
+  await page.getByRole('button', { name: '查看歷史維修' }).click();
+  await idle(page);
+  await expect(rows(page)).toHaveText(['無無']);
+  await expect(boxes(page)).toHaveText(['', SAMPLE, '', '']);
+});
