@@ -13,11 +13,32 @@ describe('getMedTrans', () => {
     ['R1130603001', '1', [['', null]]],
     ['R1130603002', '1', [['送件', null]]],
     ['R1130604003', '1', [['送件', '1']]],
-    ['R1130604004', '1', [['送件', '1'], ['取件', '1']]],
-    ['R1130605005', '1', [['送件', null], ['取件', null]]],
+    [
+      'R1130604004',
+      '1',
+      [
+        ['送件', '1'],
+        ['取件', '1'],
+      ],
+    ],
+    [
+      'R1130605005',
+      '1',
+      [
+        ['送件', null],
+        ['取件', null],
+      ],
+    ],
     ['K1130600101', '2', [['', null]]],
     ['K1130600102', '2', [['送件', null]]],
-    ['K1130600105', '2', [['送件', null], ['取件', null]]],
+    [
+      'K1130600105',
+      '2',
+      [
+        ['送件', null],
+        ['取件', null],
+      ],
+    ],
   ])('%s of kind %s answers its records in write order', async (docId, kind, expected) => {
     const rows = await records(docId, kind);
     expect(states(rows)).toEqual(expected);
@@ -55,9 +76,9 @@ describe('a hand-over', () => {
 
   it('stores the picture under its name and answers the path', async () => {
     const name = '106040008_20171231091559000.jpg';
-    expect(await server.call('insertMedTransjpg', { filename: name, data: 'data:image/jpeg;base64,AAAA' })).toBe(
-      `/file/trans/${name}`,
-    );
+    expect(
+      await server.call('insertMedTransjpg', { filename: name, data: 'data:image/jpeg;base64,AAAA' }),
+    ).toBe(`/file/trans/${name}`);
     expect(server.state.data.transport.pictures[name]).toBe('data:image/jpeg;base64,AAAA');
   });
 
