@@ -163,3 +163,22 @@ test.describe('transport hand-over', () => {
     await expect(page).toHaveURL(/#\/transList$/);
   });
 });
+
+test.describe('unlinked transport screens', () => {
+  test('trans_update1 opens by address with the asset card, the place in a box and the months unsorted', async ({
+    page,
+  }) => {
+    await start(page);
+    await page.evaluate(() => (location.hash = '#/trans_update1/3110208-03-0112///'));
+    await idle(page);
+    await expect(page.locator('#TitleBar .title')).toHaveText('請修');
+    await expect(page.getByRole('tab', { name: '請修項目' })).toBeVisible();
+    await expect(page.getByText('申請資料')).toBeVisible();
+    await expect(page.locator('[data-key="AssetNo"]')).toHaveText('資產編號: 3110208-03-0112');
+    await expect(page.locator('[data-key="Keepm"]')).toHaveText('保養排程: 12月, 3月,6月');
+    const place = page.getByRole('textbox', { name: '存放地點' });
+    await expect(place).toBeVisible();
+    await place.fill('行政大樓 B1');
+    await expect(page.locator('#back_button')).toHaveAttribute('href', '#/transList');
+  });
+});
