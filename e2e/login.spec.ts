@@ -85,6 +85,8 @@ test.describe('login check', () => {
     await idle(page);
     await expect(page).toHaveURL(/#\/transList$/);
     await expect(page.locator('#login_button')).toBeVisible();
+    // A cancelled logout shows the bottom bar again, for transport staff too.
+    await expect(page.locator('#BomTab')).toBeVisible();
     await expect(page.getByRole('button', { name: '送出' })).toBeVisible();
   });
 
