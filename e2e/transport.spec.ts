@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { requests, reset } from '../server/testing/testClient';
+import { dataBody, requests, reset, scriptReply } from '../server/testing/testClient';
 import { answer, idle, login, openApp, serverUrl } from './loginHelpers';
 
 test.beforeEach(async () => {
@@ -180,5 +180,29 @@ test.describe('unlinked transport screens', () => {
     await expect(place).toBeVisible();
     await place.fill('行政大樓 B1');
     await expect(page.locator('#back_button')).toHaveAttribute('href', '#/transList');
+  });
+
+  test('trans_update3 opens by address with the items of its number, tab 請修登入 marked', async ({
+    page,
+  }) => {
+    await start(page);
+    const rows = [0, 1, 2, 3, 4, 5, 6].map((n) => ({
+      Sno: `${n + 1}`,
+      Plants: `外觀${n}`,
+      Descript: `檢查${n}`,
+      KeepDes: `正常${n}`,
+    }));
+    await scriptReply(serverUrl(), { endpoint: 'hkeepmsgRecordR', body: dataBody(rows) });
+    await page.evaluate(() => (location.hash = '#/trans_update3/K1130600101/'));
+    await idle(page);
+    await expect(page.locator('#TitleBar .title')).toHaveText('請修');
+    await expect(page.getByRole('tab', { name: '請修登入' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('.item-row')).toHaveCount(6);
+    await expect(page.locator('.item-value').nth(5)).toHaveValue('正常5');
+    expect(await bodiesOf('hkeepmsgRecordR')).toEqual([{ DocId: 'K1130600101' }]);
+    await page.getByRole('button', { name: '暫存' }).click();
+    await idle(page);
+    expect(await bodiesOf('hkeepmsgRecordR')).toHaveLength(1);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 });

@@ -23,4 +23,11 @@ export const routes: ScreenRoute[] = [
     controller: 'trans_update1_Ctrl',
     title: '請修',
   },
+  {
+    name: 'trans_update3',
+    path: withSegments('/trans_update3', 'assetNo', 'back'),
+    component: () => import('../templates/transTemplates/trans_update3.vue'),
+    controller: 'trans_update3_Ctrl',
+    title: '請修',
+  },
 ];
