@@ -63,18 +63,17 @@ describe('trans_update3', () => {
     expect(shell.backTarget?.name).toBe('transList');
   });
 
-  it.each([
-    ['fix_update1', 0],
-    ['fix_update2', 1],
-    ['fix_update3', 2],
-  ] as const)('its tab to %s hands on assetNo and back', async (target) => {
-    api.reply('hkeepmsgRecordR', { doc: [] });
-    const vm = trans_update3_Ctrl({ assetNo: 'K1130600101', back: 'start' });
-    await vm.enter();
-    await vm.link(target);
-    expect(router.currentRoute.value.name).toBe(target);
-    expect({ ...router.currentRoute.value.params }).toEqual({ assetNo: 'K1130600101', back: 'start' });
-  });
+  it.each(['fix_update1', 'fix_update2', 'fix_update3'] as const)(
+    'its tab to %s hands on assetNo and back',
+    async (target) => {
+      api.reply('hkeepmsgRecordR', { doc: [] });
+      const vm = trans_update3_Ctrl({ assetNo: 'K1130600101', back: 'start' });
+      await vm.enter();
+      await vm.link(target);
+      expect(router.currentRoute.value.name).toBe(target);
+      expect({ ...router.currentRoute.value.params }).toEqual({ assetNo: 'K1130600101', back: 'start' });
+    },
+  );
 
   it('a tab whose screen this build lacks only logs', async () => {
     const logged = captureConsole();
