@@ -6,6 +6,8 @@ import { buildLocations, type LocationRow } from './location';
 import { buildNews, type NewsItem } from './news';
 import { buildNotices, type NoticeData } from './notices';
 import { buildRepairs, type RepairOrder } from './repairs';
+import { buildRepairWork, type RepairWorkData } from './repairWork';
+import { buildStaff, type StaffMember } from './staff';
 
 /** The whole in-memory demo data set; one builder per section. */
 export interface DemoData {
@@ -17,6 +19,8 @@ export interface DemoData {
   news: NewsItem[];
   repairs: RepairOrder[];
   notices: NoticeData;
+  repairWork: RepairWorkData;
+  staff: StaffMember[];
 }
 
 export function buildDemoData(): DemoData {
@@ -30,5 +34,7 @@ export function buildDemoData(): DemoData {
     news: buildNews(),
     repairs,
     notices: buildNotices(repairs),
+    repairWork: buildRepairWork(),
+    staff: buildStaff(),
   };
 }
