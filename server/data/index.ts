@@ -7,6 +7,8 @@ import { buildNews, type NewsItem } from './news';
 import { buildNotices, type NoticeData } from './notices';
 import { buildRepairs, type RepairOrder } from './repairs';
 import { buildTransport, type TransportData } from './transport';
+import { buildRepairWork, type RepairWorkData } from './repairWork';
+import { buildStaff, type StaffMember } from './staff';
 
 /** The whole in-memory demo data set; one builder per section. */
 export interface DemoData {
@@ -19,6 +21,8 @@ export interface DemoData {
   repairs: RepairOrder[];
   notices: NoticeData;
   transport: TransportData;
+  repairWork: RepairWorkData;
+  staff: StaffMember[];
 }
 
 export function buildDemoData(): DemoData {
@@ -34,5 +38,7 @@ export function buildDemoData(): DemoData {
     repairs,
     notices,
     transport: buildTransport(repairs, Object.values(notices.keepJobs)),
+    repairWork: buildRepairWork(),
+    staff: buildStaff(),
   };
 }

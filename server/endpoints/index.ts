@@ -7,6 +7,7 @@ import { locationEndpoints } from './location';
 import { noticeEndpoints } from './notices';
 import { repairEndpoints } from './repairs';
 import { transportEndpoints } from './transport';
+import { repairWorkEndpoints } from './repairWork';
 import type { Handler } from './types';
 
 /** Every API endpoint by name; each module contributes its own map. */
@@ -20,4 +21,5 @@ export const endpoints: Record<string, Handler> = {
   ...noticeEndpoints,
   ...repairEndpoints,
   ...transportEndpoints,
+  ...repairWorkEndpoints,
 };
