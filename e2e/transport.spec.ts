@@ -180,6 +180,10 @@ test.describe('unlinked transport screens', () => {
     await expect(place).toBeVisible();
     await place.fill('行政大樓 B1');
     await expect(page.locator('#back_button')).toHaveAttribute('href', '#/transList');
+
+    // "請修項目" opens the request form with the asset number and `back` only.
+    await page.getByRole('tab', { name: '請修項目' }).click();
+    await expect(page).toHaveURL(/#\/fix_update2\/3110208-03-0112\/$/);
   });
 
   test('trans_update3 opens by address with the items of its number, tab 請修登入 marked', async ({
