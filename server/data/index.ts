@@ -6,6 +6,9 @@ import { buildLocations, type LocationRow } from './location';
 import { buildNews, type NewsItem } from './news';
 import { buildNotices, type NoticeData } from './notices';
 import { buildRepairs, type RepairOrder } from './repairs';
+import { buildTransport, type TransportData } from './transport';
+import { buildRepairWork, type RepairWorkData } from './repairWork';
+import { buildStaff, type StaffMember } from './staff';
 
 /** The whole in-memory demo data set; one builder per section. */
 export interface DemoData {
@@ -17,10 +20,14 @@ export interface DemoData {
   news: NewsItem[];
   repairs: RepairOrder[];
   notices: NoticeData;
+  transport: TransportData;
+  repairWork: RepairWorkData;
+  staff: StaffMember[];
 }
 
 export function buildDemoData(): DemoData {
   const repairs = buildRepairs();
+  const notices = buildNotices(repairs);
   return {
     accounts: buildAccounts(),
     version: buildVersion(),
@@ -29,6 +36,9 @@ export function buildDemoData(): DemoData {
     locations: buildLocations(),
     news: buildNews(),
     repairs,
-    notices: buildNotices(repairs),
+    notices,
+    transport: buildTransport(repairs, Object.values(notices.keepJobs)),
+    repairWork: buildRepairWork(),
+    staff: buildStaff(),
   };
 }

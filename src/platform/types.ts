@@ -173,8 +173,19 @@ export interface Scanner {
   scan(): Promise<ScanResult>;
 }
 
+/** The user closed the camera without a photo. */
+export class PhotoCancelled extends Error {
+  constructor() {
+    super('photo cancelled');
+    this.name = 'PhotoCancelled';
+  }
+}
+
 export interface Camera {
-  /** A photo as a JPEG data URL of the given size. */
+  /**
+   * A photo as a JPEG data URL of the given size (the centre square of the picture, scaled).
+   * Rejects with `PhotoCancelled` when the user closes the camera, with another error when it fails.
+   */
   takePhoto(options: { width: number; height: number; quality: number }): Promise<string>;
 }
 
