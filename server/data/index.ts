@@ -6,6 +6,7 @@ import { buildLocations, type LocationRow } from './location';
 import { buildNews, type NewsItem } from './news';
 import { buildNotices, type NoticeData } from './notices';
 import { buildRepairs, type RepairOrder } from './repairs';
+import { buildInventory, type InventoryData } from './inventory';
 
 /** The whole in-memory demo data set; one builder per section. */
 export interface DemoData {
@@ -17,18 +18,21 @@ export interface DemoData {
   news: NewsItem[];
   repairs: RepairOrder[];
   notices: NoticeData;
+  inventory: InventoryData;
 }
 
 export function buildDemoData(): DemoData {
   const repairs = buildRepairs();
+  const assets = buildAssets();
   return {
     accounts: buildAccounts(),
     version: buildVersion(),
-    assets: buildAssets(),
+    assets,
     loans: buildLoans(),
     locations: buildLocations(),
     news: buildNews(),
     repairs,
     notices: buildNotices(repairs),
+    inventory: buildInventory(assets),
   };
 }

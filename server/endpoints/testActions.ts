@@ -1,3 +1,4 @@
+import { inventoryTestActions } from './inventory';
 import { noticeTestActions } from './notices';
 import type { TestAction } from './types';
 import { versionTestActions } from './version';
@@ -11,4 +12,5 @@ export const testActions: Record<string, TestAction> = {
   ...coreTestActions,
   ...versionTestActions,
   ...noticeTestActions,
+  ...inventoryTestActions,
 };
