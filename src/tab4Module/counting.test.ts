@@ -56,7 +56,7 @@ beforeEach(async () => {
   resetSession();
   control = installTestDouble({ android: true });
   api = installFakeApi();
-  router = installTestRouter(['start', 'tab4a', 'tab4d', ...routes]);
+  router = installTestRouter(['start', ...routes]);
   await router.push('/start');
   for (const v of [2, USER, 2, '7120', '陳建宏', 'e', 'm', '204518', '204518', '2135'])
     srvUserData.addData(v);

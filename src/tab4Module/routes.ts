@@ -28,6 +28,13 @@ export const routes: ScreenRoute[] = [
     title: '手動輸入',
   },
   {
+    name: 'tab4a',
+    path: '/tab4a',
+    component: () => import('../templates/tabTemplates/tab4a.vue'),
+    controller: 'tab4a_Ctrl',
+    title: '盤點清單',
+  },
+  {
     name: 'tab4c',
     path: withSegments('/tab4c', 'AssetNo', 'ID'),
     component: () => import('../templates/tabTemplates/tab4c.vue'),
@@ -47,6 +54,13 @@ export const routes: ScreenRoute[] = [
     component: () => import('../templates/tabTemplates/tab4b.vue'),
     controller: 'tab4b_Ctrl',
     title: '設備資料',
+  },
+  {
+    name: 'tab4d',
+    path: '/tab4d',
+    component: () => import('../templates/tabTemplates/tab4d.vue'),
+    controller: 'tab4d_Ctrl',
+    title: '未知設備',
   },
   {
     name: 'tab4_orderAll',
