@@ -9,6 +9,7 @@ import { buildRepairs, type RepairOrder } from './repairs';
 import { buildTransport, type TransportData } from './transport';
 import { buildRepairWork, type RepairWorkData } from './repairWork';
 import { buildStaff, type StaffMember } from './staff';
+import { buildInventory, type InventoryData } from './inventory';
 
 /** The whole in-memory demo data set; one builder per section. */
 export interface DemoData {
@@ -23,15 +24,17 @@ export interface DemoData {
   transport: TransportData;
   repairWork: RepairWorkData;
   staff: StaffMember[];
+  inventory: InventoryData;
 }
 
 export function buildDemoData(): DemoData {
   const repairs = buildRepairs();
   const notices = buildNotices(repairs);
+  const assets = buildAssets();
   return {
     accounts: buildAccounts(),
     version: buildVersion(),
-    assets: buildAssets(),
+    assets,
     loans: buildLoans(),
     locations: buildLocations(),
     news: buildNews(),
@@ -40,5 +43,6 @@ export function buildDemoData(): DemoData {
     transport: buildTransport(repairs, Object.values(notices.keepJobs)),
     repairWork: buildRepairWork(),
     staff: buildStaff(),
+    inventory: buildInventory(assets),
   };
 }

@@ -8,6 +8,7 @@ import { noticeEndpoints } from './notices';
 import { repairEndpoints } from './repairs';
 import { transportEndpoints } from './transport';
 import { repairWorkEndpoints } from './repairWork';
+import { inventoryEndpoints } from './inventory';
 import type { Handler } from './types';
 
 /** Every API endpoint by name; each module contributes its own map. */
@@ -22,4 +23,5 @@ export const endpoints: Record<string, Handler> = {
   ...repairEndpoints,
   ...transportEndpoints,
   ...repairWorkEndpoints,
+  ...inventoryEndpoints,
 };

@@ -1,3 +1,4 @@
+import { inventoryTestActions } from './inventory';
 import { noticeTestActions } from './notices';
 import { repairWorkTestActions } from './repairWork';
 import type { TestAction } from './types';
@@ -13,4 +14,5 @@ export const testActions: Record<string, TestAction> = {
   ...versionTestActions,
   ...noticeTestActions,
   ...repairWorkTestActions,
+  ...inventoryTestActions,
 };
