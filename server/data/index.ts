@@ -7,6 +7,10 @@ import { buildNews, type NewsItem } from './news';
 import { buildNotices, type NoticeData } from './notices';
 import { buildRepairs, type RepairOrder } from './repairs';
 import { buildMaintenance, type MaintenanceData } from './maintenance';
+import { buildTransport, type TransportData } from './transport';
+import { buildRepairWork, type RepairWorkData } from './repairWork';
+import { buildStaff, type StaffMember } from './staff';
+import { buildInventory, type InventoryData } from './inventory';
 
 /** The whole in-memory demo data set; one builder per section. */
 export interface DemoData {
@@ -19,12 +23,17 @@ export interface DemoData {
   repairs: RepairOrder[];
   notices: NoticeData;
   maintenance: MaintenanceData;
+  transport: TransportData;
+  repairWork: RepairWorkData;
+  staff: StaffMember[];
+  inventory: InventoryData;
 }
 
 export function buildDemoData(): DemoData {
   const repairs = buildRepairs();
   const assets = buildAssets();
   const maintenance = buildMaintenance(assets.records);
+  const notices = buildNotices(repairs, maintenance.jobs);
   return {
     accounts: buildAccounts(),
     version: buildVersion(),
@@ -33,7 +42,11 @@ export function buildDemoData(): DemoData {
     locations: buildLocations(),
     news: buildNews(),
     repairs,
-    notices: buildNotices(repairs, maintenance.jobs),
+    notices,
     maintenance,
+    transport: buildTransport(repairs, Object.values(notices.keepJobs)),
+    repairWork: buildRepairWork(),
+    staff: buildStaff(),
+    inventory: buildInventory(assets),
   };
 }

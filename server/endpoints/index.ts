@@ -7,6 +7,9 @@ import { locationEndpoints } from './location';
 import { noticeEndpoints } from './notices';
 import { repairEndpoints } from './repairs';
 import { maintenanceEndpoints } from './maintenance';
+import { transportEndpoints } from './transport';
+import { repairWorkEndpoints } from './repairWork';
+import { inventoryEndpoints } from './inventory';
 import type { Handler } from './types';
 
 /** Every API endpoint by name; each module contributes its own map. */
@@ -20,4 +23,7 @@ export const endpoints: Record<string, Handler> = {
   ...noticeEndpoints,
   ...repairEndpoints,
   ...maintenanceEndpoints,
+  ...transportEndpoints,
+  ...repairWorkEndpoints,
+  ...inventoryEndpoints,
 };

@@ -1,5 +1,7 @@
+import { inventoryTestActions } from './inventory';
 import { noticeTestActions } from './notices';
 import { maintenanceTestActions } from './maintenance';
+import { repairWorkTestActions } from './repairWork';
 import type { TestAction } from './types';
 import { versionTestActions } from './version';
 
@@ -13,4 +15,6 @@ export const testActions: Record<string, TestAction> = {
   ...versionTestActions,
   ...noticeTestActions,
   ...maintenanceTestActions,
+  ...repairWorkTestActions,
+  ...inventoryTestActions,
 };
