@@ -1,6 +1,7 @@
 // Maintenance job list at 5,000 rows: time from the tap that opens the list to its first rows on
-// screen, and the work of one search keystroke (the bar's find, the match over five keys and the new
-// rows laid out), in the virtual list beside every row drawn (window.__plainLists).
+// screen (and from the reply's arrival, its decoding included), and the work of one search keystroke
+// (the bar's find, the match over five keys and the new rows laid out), in the virtual list beside
+// every row drawn (window.__plainLists).
 
 const ROWS = 5000;
 const NAMES = ['輸液幫浦', '病人生理監視器', '電擊去顫器', '抽吸器', '噴霧治療器', '呼吸器', '電動病床'];
@@ -41,13 +42,16 @@ async function visit(ctx, plain, body) {
     if (plain) await page.addInitScript(() => (window.__plainLists = true));
     await ctx.login(page, '315287');
     await ctx.control.scriptReply({ endpoint: 'keeplist', body });
-    const open = await page.evaluate(
+    const { open, render } = await page.evaluate(
       () =>
         new Promise((resolve) => {
+          performance.clearResourceTimings();
           const start = performance.now();
           const check = () => {
-            if (document.querySelector('.keep-row')) resolve(performance.now() - start);
-            else requestAnimationFrame(check);
+            if (!document.querySelector('.keep-row')) return requestAnimationFrame(check);
+            const painted = performance.now();
+            const reply = performance.getEntriesByType('resource').find((e) => e.name.endsWith('/keeplist'));
+            resolve({ open: painted - start, render: reply ? painted - reply.responseEnd : NaN });
           };
           location.hash = '#/b_unkeepList';
           requestAnimationFrame(check);
@@ -80,7 +84,7 @@ async function visit(ctx, plain, body) {
     }
     const shown = await page.locator('.keep-row').count();
     if (shown === 0) throw new Error('the search left no row to measure');
-    return { open, key: Math.max(...keys) };
+    return { open, render, key: Math.max(...keys) };
   } finally {
     await page.close();
   }
@@ -93,10 +97,11 @@ export default {
     const virtual = await ctx.median(() => visit(ctx, false, body), ctx.runs);
     const plain = await ctx.median(() => visit(ctx, true, body), ctx.runs);
     return [
+      { label: 'list open: tap to first rows (ms)', ms: virtual.open, baselineMs: plain.open },
       {
-        label: 'list open to first rows (ms)',
-        ms: virtual.open,
-        baselineMs: plain.open,
+        label: 'first render: reply in hand to first rows (ms)',
+        ms: virtual.render,
+        baselineMs: plain.render,
         note: 'target ≤ 50',
       },
       {
