@@ -153,14 +153,14 @@ describe('locationMachine', () => {
   });
 
   it('keeps rows in reply order and takes missing fields as empty texts', () => {
-    const reply = JSON.stringify([
+    const doc = [
       [
         { AssetNo: 'X-1', Coordinate: null },
         { AssetNo: 'X-2', Coordinate: '1,2' },
       ],
       [],
-    ]);
-    expect(locationRows(reply).map((r) => [r.AssetNo, r.Coordinate, r.Bname])).toEqual([
+    ];
+    expect(locationRows(doc).map((r) => [r.AssetNo, r.Coordinate, r.Bname])).toEqual([
       ['X-1', '', ''],
       ['X-2', '1,2', ''],
     ]);

@@ -327,14 +327,22 @@ describe('login_check on Android', () => {
 });
 
 describe('login_check first screen', () => {
-  it('refuses a login whose first screen is not registered and ends the session it began', async () => {
+  it.each([
+    ['transport staff', [person(1, 6)]],
+    ['an engineer row before a transport row', [person(1, 2), person(2, '6')]],
+  ])('refuses %s whose first screen is not registered, before any set-up', async (_name, roleRows) => {
     router = makeRouter(false);
     await router.push('/login');
-    await check([{ ans: 2 }, person(1, 6)]);
+    visit.isAndroid = true;
+    await check([{ ans: 2 }, ...roleRows]);
     expect(screen()).toBe('login');
     expect(alerts()).toEqual([MSG_ROLE_NOT_OPEN]);
-    expect(srvUserData.getData()).toEqual([]);
+    // Refused like an unhandled role: slots 0 and 1 only, and no role name of this reply kept.
+    expect(srvUserData.getData()).toEqual([2, roleRows[roleRows.length - 1].Id]);
     expect(srvIdData.getData()).toEqual([]);
+    for (const step of [engineerStart, ctr_BomTab, saveLogin, checkMonthlyReset, startWorker]) {
+      expect(step).not.toHaveBeenCalled();
+    }
     expect(logged.some((l) => l.includes('transList'))).toBe(true);
 
     // The next login on the same screen examines its role rows again.

@@ -1,6 +1,7 @@
 import { reactive } from 'vue';
 import { device } from '../platform';
-import { codeOf, shownText } from '../shell/alluse';
+import { shownText } from '../shell/alluse';
+import { isEngineer, isEngineerOrSupervisor } from '../shell/roles';
 import { globals } from '../shell/globals';
 import { go } from '../shell/nav';
 import { isMsgRow, isNotFound, NO_REPLY, type Reply } from '../shell/request';
@@ -9,21 +10,17 @@ import { setAlertMsg } from '../shell/screenHelpers';
 import { UserSlot, type Json } from '../shell/sharedata';
 import { shell } from '../shell/shellStore';
 import { uiThread, type TimerHandle } from '../shell/thread';
+import { isOpen, noticeRows, openRows, type NoticeRow } from '../common/notices';
 import {
-  countLabel,
   delKeepInform,
   delRepairInform,
   getKeepInform,
   getRepairInform,
-  isOpen,
-  noticeRows,
   openNoticeCount,
-  openRows,
   setKeepInformcount,
   setRepairInformcount,
-  statusLabel,
-  type NoticeRow,
-} from './notices';
+} from './api';
+import { countLabel, statusLabel } from './notices';
 
 export const KEEP_LIST = 'alert_unkeepList';
 export const FIX_LIST = 'alert_fixList';
@@ -52,13 +49,12 @@ export interface NoticeListRow {
 
 /** Engineers (2) and supervisors (3) act on notices; a tap of anyone else does nothing. */
 export function canActOn(role: unknown): boolean {
-  const code = codeOf(role);
-  return code === 2 || code === 3;
+  return isEngineerOrSupervisor(role);
 }
 
 /** The heading row by working role and mode. */
 export function headings(role: unknown, mode: NoticeMode): string[] {
-  if (codeOf(role) === 2) {
+  if (isEngineer(role)) {
     return mode === 'keep' ? ['保養單號', '儀器名稱', '名字'] : ['請修單號', '儀器名稱', '名字'];
   }
   return ['保養編號', '財產編號', '儀器名稱'];

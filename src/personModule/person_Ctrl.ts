@@ -1,3 +1,4 @@
+import { shownText } from '../shell/alluse';
 import { reactive } from 'vue';
 import { loginData, screenEntry } from '../shell/screen';
 import { UserSlot } from '../shell/sharedata';
@@ -25,8 +26,7 @@ export function person_Ctrl() {
     async enter(): Promise<void> {
       // A cancelled logout from here opens the typed asset-number look-up.
       await screenEntry({ record: 'keyin', node: 2, header: 'list' }, () => {
-        const name = loginData()[UserSlot.fullName];
-        vm.fullName = name === null || name === undefined ? '' : String(name);
+        vm.fullName = shownText(loginData()[UserSlot.fullName]);
       });
     },
   });

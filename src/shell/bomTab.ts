@@ -1,5 +1,6 @@
 import { device } from '../platform';
 import { codeOf } from './alluse';
+import { isGeneralRange, Role } from './roles';
 import { go, isRoute } from './nav';
 import { closeAllLists } from './screenHelpers';
 import { shell } from './shellStore';
@@ -83,17 +84,17 @@ function showOrderNode(visible: boolean): void {
 export function ctr_BomTab(role: number | string): void {
   const r = codeOf(role);
   showOrderNode(false);
-  if (r === 2) {
+  if (r === Role.engineer) {
     show_all_BomTab();
     adjustBomTab_ul(1, 1, 1);
     hideBom_singleTabUl(4, 3);
     adjustBomTab_ul(4, 2, 2);
     showOrderNode(true);
-  } else if (r === 3) {
+  } else if (r === Role.supervisor) {
     show_all_BomTab();
     adjustBomTab_ul(1, 1, 1);
     adjustBomTab_ul(4, 3, 2);
-  } else if (r === 4 || r === 5 || r === 6 || r === 7) {
+  } else if (isGeneralRange(r)) {
     show_all_BomTab();
     adjustBomTab_ul(1, 1, 1);
     hideBom_singleTabUl(4, 2);

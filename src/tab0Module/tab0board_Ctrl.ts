@@ -1,7 +1,8 @@
 import { shownText } from '../shell/alluse';
 import { reactive } from 'vue';
 import { currentState, go, isRoute } from '../shell/nav';
-import { NO_REPLY, postData } from '../shell/request';
+import { docOrThrow, NO_REPLY } from '../shell/request';
+import { newmsglist } from './api';
 import { screenEntry } from '../shell/screen';
 import { showBomTab } from '../shell/screenHelpers';
 import { shell } from '../shell/shellStore';
@@ -55,7 +56,7 @@ export function tab0board_Ctrl() {
   async function load(): Promise<void> {
     // A faulty reply (not JSON, not a list, a row without Sdate) shows neither heading nor rows.
     try {
-      const doc = await postData<unknown>('newmsglist', { start: '1', end: '10' });
+      const doc = docOrThrow(await newmsglist('1', '10'));
       if (doc === NO_REPLY) return;
       if (doc !== null && !Array.isArray(doc)) throw new TypeError('newmsglist: not a list');
       const rows = ((doc ?? []) as unknown[]).map((item): BoardRow => {
