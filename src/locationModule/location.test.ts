@@ -5,6 +5,7 @@ import type { Router } from 'vue-router';
 import { requests, scriptReply } from '../../server/testing/testClient';
 import type { DoubleControl } from '../platform/double';
 import { device as installedDevice, type Device } from '../platform';
+import { addressOf } from '../shell/nav';
 import { srvPageData } from '../shell/sharedata';
 import { shell } from '../shell/shellStore';
 import { installTestDouble, installTestRouter, resetSession, useStandInServer } from '../testing/harness';
@@ -48,8 +49,9 @@ describe('addresses', () => {
     ['locationMachinePic', { paintX: '100', paintY: '', ...place('A棟', '', '東區') }],
     ['locationMachinePic', { paintX: '', paintY: '', ...place('', '', '東區') }],
   ])('%s keeps every part of %o in its place when the address is read back', (name, params) => {
-    const { fullPath } = router.resolve({ name, params });
-    expect(router.resolve(fullPath).params).toEqual(params);
+    const address = addressOf(name, params);
+    expect(address).not.toBeNull();
+    expect(router.resolve(address!).params).toEqual(params);
   });
 
   it('a place without a floor survives a step back from the drawing of a one-part coordinate', async () => {

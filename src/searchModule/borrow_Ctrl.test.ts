@@ -101,7 +101,7 @@ describe('borrow', () => {
     expect(route.params).toEqual({ assetName: '輸液幫浦/注射幫浦', BID: '1' });
     // The address keeps the name as one segment, and reading it back gives the same parameters.
     expect(route.path).toBe(
-      '/borrow_check/~%E8%BC%B8%E6%B6%B2%E5%B9%AB%E6%B5%A6%2F%E6%B3%A8%E5%B0%84%E5%B9%AB%E6%B5%A6/~1',
+      '/borrow_check/%E8%BC%B8%E6%B6%B2%E5%B9%AB%E6%B5%A6%2F%E6%B3%A8%E5%B0%84%E5%B9%AB%E6%B5%A6/1',
     );
     expect(router.resolve(route.fullPath).params).toEqual(route.params);
   });

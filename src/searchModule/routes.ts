@@ -1,11 +1,10 @@
-import type { ScreenRoute } from '../shell/routes';
+import { withSegments, type ScreenRoute } from '../shell/routes';
 import { setversionRoute } from './versionRoute';
 import { loanRoutes } from './loanRoutes';
 
-// The asset-detail screens take the history period and the look-up screen as segments. Any of them may
-// be empty (a cancelled logout reopens the screen without parameters), so each sits behind a fixed "~"
-// and keeps its segment when empty: an address read back gives every value in its place.
-const detailPath = (name: string) => `/${name}/~:startDate?/~:endDate?/~:back?`;
+// The asset-detail screens take the history period and the look-up screen as segments; any of them may
+// be empty (a cancelled logout reopens the screen without parameters) and keeps its place.
+const detailPath = (name: string) => withSegments(`/${name}`, 'startDate', 'endDate', 'back');
 
 export const routes: ScreenRoute[] = [
   {
