@@ -23,7 +23,10 @@ import {
 } from '../testing/harness';
 
 const calls: string[] = [];
-vi.mock('../shell/bomTab', () => ({ ctr_BomTab: vi.fn() }));
+vi.mock('../shell/bomTab', async (actual) => ({
+  ...(await actual<typeof import('../shell/bomTab')>()),
+  ctr_BomTab: vi.fn(),
+}));
 vi.mock('../shell/preload', () => ({
   startWorker: vi.fn(),
   stopWorker: vi.fn(() => calls.push('stopWorker')),

@@ -20,7 +20,10 @@ import { newLoginVisit, type LoginVisit } from './loginVisit';
 import { engineerStart } from './noticeTimers';
 import { captureConsole, installTestDouble, installTestRouter, resetSession } from '../testing/harness';
 
-vi.mock('../shell/bomTab', () => ({ ctr_BomTab: vi.fn() }));
+vi.mock('../shell/bomTab', async (actual) => ({
+  ...(await actual<typeof import('../shell/bomTab')>()),
+  ctr_BomTab: vi.fn(),
+}));
 vi.mock('../shell/preload', () => ({ startWorker: vi.fn(), stopWorker: vi.fn() }));
 vi.mock('./noticeTimers', () => ({ engineerStart: vi.fn(async () => undefined), stopNoticeTimers: vi.fn() }));
 vi.mock('./localStore', () => ({

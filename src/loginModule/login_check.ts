@@ -6,7 +6,7 @@ import { go, isRoute } from '../shell/nav';
 import { startWorker } from '../shell/preload';
 import { docOrThrow, NO_REPLY } from '../shell/request';
 import { auth } from './api';
-import { showBomTab } from '../shell/screenHelpers';
+import { showBomTab } from '../shell/bomTab';
 import { srvIdData, srvUserData } from '../shell/sharedata';
 import { shell } from '../shell/shellStore';
 import { checkMonthlyReset, saveLogin } from './localStore';

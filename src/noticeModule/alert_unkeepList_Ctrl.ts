@@ -5,9 +5,9 @@ import { isEngineer, isEngineerOrSupervisor } from '../shell/roles';
 import { globals } from '../shell/globals';
 import { go } from '../shell/nav';
 import { isMsgRow, isNotFound, NO_REPLY, type Reply } from '../shell/request';
-import { loginData, screenEntry } from '../shell/screen';
-import { setAlertMsg } from '../shell/screenHelpers';
-import { UserSlot, type Json } from '../shell/sharedata';
+import { screenEntry } from '../shell/screen';
+import { alertMsgCount, setAlertMsg } from '../shell/screenHelpers';
+import { loginData, UserSlot, type Json } from '../shell/sharedata';
 import { shell } from '../shell/shellStore';
 import { uiThread, type TimerHandle } from '../shell/thread';
 import { isOpen, noticeRows, openRows, type NoticeRow } from '../common/notices';
@@ -146,8 +146,8 @@ export function alert_unkeepList_Ctrl(state: string) {
     let found = false;
     if (record.palert_ary.length === 0) {
       if (record.page_first_cnt === 0 && record.pDoc_ary.length === 1) found = true;
-      const badge = parseInt(shell.alertMsg, 10);
-      if (!Number.isNaN(badge) && record.pcnt > badge) found = true;
+      const badge = alertMsgCount();
+      if (badge !== null && record.pcnt > badge) found = true;
     } else {
       found = record.pDoc_ary.some((docId) => !record.palert_ary.includes(docId));
     }

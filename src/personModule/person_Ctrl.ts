@@ -1,7 +1,7 @@
 import { shownText } from '../shell/alluse';
 import { reactive } from 'vue';
-import { loginData, screenEntry } from '../shell/screen';
-import { UserSlot } from '../shell/sharedata';
+import { screenEntry } from '../shell/screen';
+import { loginData, UserSlot } from '../shell/sharedata';
 
 /** The labels of the person page, the name first; only the name is filled in. */
 export const PERSON_LABELS = [

@@ -3,8 +3,8 @@ import { reactive } from 'vue';
 import { device } from '../platform';
 import { docOrThrow, NO_REPLY } from '../shell/request';
 import { sssetborrowcntIR, sssetborrowcntW } from './api';
-import { loginData, screenEntry } from '../shell/screen';
-import { UserSlot } from '../shell/sharedata';
+import { screenEntry } from '../shell/screen';
+import { loginData, UserSlot } from '../shell/sharedata';
 import { firstTable } from '../shell/replies';
 
 export const EMPTY_COUNT = '數量不得為空';

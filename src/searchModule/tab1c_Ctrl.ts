@@ -3,8 +3,8 @@ import { device } from '../platform';
 import { codeOf, shownText } from '../shell/alluse';
 import { isEngineerOrSupervisor, isGeneralRange } from '../shell/roles';
 import { manual } from './api';
-import { loginData, screenEntry } from '../shell/screen';
-import { srvShareData2, UserSlot } from '../shell/sharedata';
+import { screenEntry } from '../shell/screen';
+import { loginData, srvShareData2, UserSlot } from '../shell/sharedata';
 import { assetBack, link, LOAD_ERROR, type AssetParams, type AssetTab } from './assetTabs';
 import { manualAddress } from '../common/manualLink';
 

@@ -2,13 +2,28 @@ import { device } from '../platform';
 import { codeOf } from './alluse';
 import { isGeneralRange, Role } from './roles';
 import { go, isRoute } from './nav';
-import { closeAllLists } from './screenHelpers';
 import { shell } from './shellStore';
 
 /** Height of one drop-up list entry, in px. */
 export const TAB_ENTRY_HEIGHT = 55;
 
 const nodeAt = (node: number) => shell.nodes[node - 1];
+
+/** Closes every drop-up list of the bottom bar. */
+export function closeAllLists(): void {
+  for (const node of shell.nodes) node.open = false;
+}
+
+/** Marks a bottom-bar node as current and closes every list; the cover stays as it is. */
+export function hideBomTab(node: number): void {
+  closeAllLists();
+  shell.currentNode = node >= 1 && node <= shell.nodes.length ? node : 0;
+}
+
+/** Shows or hides the bottom bar as a whole. */
+export function showBomTab(visible: boolean): void {
+  shell.bomTabVisible = visible;
+}
 
 /**
  * A tap on a bottom-bar node (a tap on one of its entries reaches it too): a second tap on the node

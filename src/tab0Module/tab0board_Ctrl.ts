@@ -4,7 +4,7 @@ import { currentState, go, isRoute } from '../shell/nav';
 import { docOrThrow, NO_REPLY } from '../shell/request';
 import { newmsglist } from './api';
 import { screenEntry } from '../shell/screen';
-import { showBomTab } from '../shell/screenHelpers';
+import { showBomTab } from '../shell/bomTab';
 import { shell } from '../shell/shellStore';
 import { dateText } from './newsText';
 

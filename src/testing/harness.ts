@@ -27,7 +27,7 @@ export function useStandInServer(settings: Record<string, unknown> = {}): TestSe
 /** Installs a new device double and returns its controls. */
 export function installTestDouble(options: DoubleOptions = {}): DoubleControl {
   const { device, control } = createDeviceDouble(options);
-  installDevice(device, control);
+  installDevice(device);
   return control;
 }
 

@@ -4,7 +4,7 @@ import { installTestDouble } from '../../testing/harness';
 import { device } from '../index';
 import type { DoubleControl } from '../double';
 import { overlays } from '../overlayStore';
-import { browserScanner } from './scanner';
+import { createBrowserScanner } from './scanner';
 
 // The camera reader: counts the camera starts asked for, hands out its result callback once the
 // camera is on and counts how often the camera is stopped.
@@ -30,6 +30,7 @@ vi.mock('@zxing/browser', () => ({
 }));
 
 let control: DoubleControl;
+let browserScanner: ReturnType<typeof createBrowserScanner>;
 /** Plain back navigation, below the camera view. */
 const navigateBack = vi.fn();
 
@@ -42,6 +43,7 @@ beforeEach(() => {
   navigateBack.mockReset();
   control = installTestDouble({ android: true });
   device().backButton.register(100, navigateBack);
+  browserScanner = createBrowserScanner(device().backButton);
 });
 
 const cameraOn = () => vi.waitFor(() => expect(camera.onResult).not.toBeNull());
