@@ -1,6 +1,6 @@
 import { shownText } from '../shell/alluse';
 import { reactive } from 'vue';
-import { currentState, go, isRoute } from '../shell/nav';
+import { go, isRoute } from '../shell/nav';
 import { docOrThrow, NO_REPLY } from '../shell/request';
 import { newmsglist } from './api';
 import { screenEntry } from '../shell/screen';
@@ -23,9 +23,9 @@ export const BOARD_TABS = [
   { label: '下個月', route: 'tab0c' },
 ] as const;
 
-/** Opens a route by name; the route already open stays as it is. */
+/** Opens a tab's route by name (the route already open stays as it is); a route not in this build does nothing. */
 export async function link(route: string): Promise<void> {
-  if (route === currentState() || !isRoute(route)) return;
+  if (!isRoute(route)) return;
   await go(route);
 }
 
