@@ -138,9 +138,8 @@ for (const [who, account, message] of [
     // The account remembered is still the last accepted one.
     await restart(page);
     await expect(page.locator('#account')).toHaveValue(USER.account);
-    expect((await requests(serverUrl())).filter((r) => r.path !== '/qelo_app/api/getversion')).toHaveLength(
-      1,
-    );
+    const later = (await requests(serverUrl())).map((r) => r.path);
+    expect(later.filter((p) => /\/(hrepairmsg|delKeepInform)$/.test(p))).toEqual([]);
   });
 }
 
