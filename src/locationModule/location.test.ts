@@ -8,7 +8,13 @@ import { device as installedDevice, type Device } from '../platform';
 import { addressOf } from '../shell/nav';
 import { srvPageData } from '../shell/sharedata';
 import { shell } from '../shell/shellStore';
-import { installTestDouble, installTestRouter, resetSession, useStandInServer } from '../testing/harness';
+import {
+  backStep,
+  installTestDouble,
+  installTestRouter,
+  resetSession,
+  useStandInServer,
+} from '../testing/harness';
 import { locationList_Ctrl, parsePlace, type Place } from './locationList_Ctrl';
 import { locationMachine_Ctrl, locationRows } from './locationMachine_Ctrl';
 import { locationMachinePic_Ctrl, markOf } from './locationMachinePic_Ctrl';
@@ -65,15 +71,8 @@ describe('addresses', () => {
       ...place('A棟', '', '東區'),
     });
 
-    const landed = new Promise<void>((resolve) => {
-      const off = router.afterEach(() => {
-        off();
-        resolve();
-      });
-    });
     // A back step reads the place from the address again.
-    router.back();
-    await landed;
+    await backStep(router);
     expect(router.currentRoute.value.name).toBe('locationMachine');
     expect(router.currentRoute.value.params).toEqual(place('A棟', '', '東區'));
   });

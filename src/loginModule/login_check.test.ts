@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Router } from 'vue-router';
+import { dataBody } from '../../server/testing/testClient';
 import type { DoubleControl } from '../platform/double';
 import { ctr_BomTab } from '../shell/bomTab';
 import { startWorker } from '../shell/preload';
@@ -63,8 +64,6 @@ const record = (n: number, role: unknown, ans: unknown = 2) => [
   TYPED,
   `E${n}`,
 ];
-
-const dataBody = (doc: unknown) => JSON.stringify(JSON.stringify(doc));
 
 let control: DoubleControl;
 let router: Router;

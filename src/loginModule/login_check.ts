@@ -1,14 +1,13 @@
 import { device } from '../platform';
 import { codeOf, shownText } from '../shell/alluse';
 import { isAdministrator, isEngineer, isGeneralCode, isSupervisor, isTransport, Role } from '../shell/roles';
-import { ctr_BomTab } from '../shell/bomTab';
+import { ctr_BomTab, showBomTab } from '../shell/bomTab';
 import { go, isRoute } from '../shell/nav';
 import { startWorker } from '../shell/preload';
 import { docOrThrow, NO_REPLY } from '../shell/request';
-import { auth } from './api';
-import { showBomTab } from '../shell/bomTab';
 import { srvIdData, srvUserData } from '../shell/sharedata';
 import { shell } from '../shell/shellStore';
+import { auth } from './api';
 import { checkMonthlyReset, saveLogin } from './localStore';
 import type { LoginVisit } from './loginVisit';
 import { logoutYes } from './logout';

@@ -6,7 +6,13 @@ import { dataBody, requests, scriptReply } from '../../server/testing/testClient
 import type { DoubleControl } from '../platform/double';
 import { srvPageData } from '../shell/sharedata';
 import { shell } from '../shell/shellStore';
-import { installTestDouble, installTestRouter, resetSession, useStandInServer } from '../testing/harness';
+import {
+  backStep,
+  installTestDouble,
+  installTestRouter,
+  resetSession,
+  useStandInServer,
+} from '../testing/harness';
 import { borrow_check_Ctrl, holdingLook } from './borrow_check_Ctrl';
 import { borrow_Ctrl, LINK_ALERT, pairCategories } from './borrow_Ctrl';
 import { loanRoutes } from './loanRoutes';
@@ -111,14 +117,7 @@ describe('borrow', () => {
     async (t) => {
       await borrow_Ctrl().borrowAsset(t);
       await borrow_Ctrl().borrowAsset({ Bname: '呼吸器', BID: '3' });
-      const landed = new Promise<void>((resolve) => {
-        const off = router.afterEach(() => {
-          off();
-          resolve();
-        });
-      });
-      router.back();
-      await landed;
+      await backStep(router);
       expect(router.currentRoute.value.params).toEqual({ assetName: t.Bname, BID: t.BID });
     },
   );

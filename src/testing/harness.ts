@@ -51,6 +51,18 @@ function testRecord(route: TestRoute): RouteRecordRaw {
   return { ...route, component: blankPage };
 }
 
+/** Steps back in the router's history; resolves once the navigation has landed. */
+export function backStep(router: Router): Promise<void> {
+  const landed = new Promise<void>((resolve) => {
+    const off = router.afterEach(() => {
+      off();
+      resolve();
+    });
+  });
+  router.back();
+  return landed;
+}
+
 /** A router on memory history whose pages draw nothing, installed for navigation; returns it. */
 export function installTestRouter(routes: readonly TestRoute[]): Router {
   const router = createRouter({ history: createMemoryHistory(), routes: routes.map(testRecord) });
