@@ -1,7 +1,7 @@
 import { fetchData, type DataReply } from '../shell/request';
 import type { Place } from './locationList_Ctrl';
 
-/** The endpoint of the location screens. */
+/** The endpoint of the location screens (stand-in server: server/endpoints/location.ts). */
 
 /**
  * The machines placed at one place: table 0 holds one row per machine with `AssetNo`, `Bname`,

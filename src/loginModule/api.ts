@@ -1,7 +1,10 @@
 import { fetchData, post, type DataReply, type Reply } from '../shell/request';
 import { sendable } from '../shell/replies';
 
-/** The endpoints of the login screen and its start-up checks. */
+/**
+ * The endpoints of the login screen and its start-up checks (stand-in server: server/endpoints/login.ts,
+ * version.ts and notices.ts).
+ */
 
 /**
  * The login check: row 0 holds `ans` (0 no such account, 1 wrong password, 2 accepted); an accepted

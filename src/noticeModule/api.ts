@@ -3,7 +3,8 @@ import { post, type Reply } from '../shell/request';
 /**
  * The endpoints of the notice list. The two readings (`getKeepInform`, `getRepairInform`) are shared
  * with the engineer start and live with the notice rows in src/common/notices.ts. The changing
- * endpoints answer a status reply that is not read beyond "answered or not".
+ * endpoints answer a status reply that is not read beyond "answered or not". The stand-in server
+ * answers them in server/endpoints/notices.ts.
  */
 export { getKeepInform, getRepairInform, openNoticeCount } from '../common/notices';
 

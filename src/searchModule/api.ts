@@ -3,7 +3,8 @@ import { sendable } from '../shell/replies';
 
 /**
  * The endpoints of asset look-up, asset details and loans, one function each: keys in the order
- * sent, values in their JSON type. `assetlist` is read through `fetchAsset` (src/common/).
+ * sent, values in their JSON type. `assetlist` is read through `fetchAsset` (src/common/). The stand-in
+ * server answers them in server/endpoints/assets.ts, loans.ts and version.ts.
  */
 
 /** Moves an asset to a new storage place; the status reply is the server's answer as it came. */

@@ -1,6 +1,6 @@
 import { fetchData, type DataReply } from '../shell/request';
 
-/** The endpoints of the bulletin board. */
+/** The endpoints of the bulletin board (stand-in server: server/endpoints/news.ts). */
 
 /** The news items from position `start` to `end`, newest first: rows with `NewsId`, `NewsTitle` and `Sdate`. */
 export function newmsglist(start: string, end: string): Promise<DataReply> {
