@@ -83,6 +83,18 @@ const CASES: Case[] = [
     name: 'locationMachinePic',
     params: { paintX: '', paintY: '150', Building: '', Floor: '', Region: '東區' },
   },
+  {
+    address: '#/tab0board_news/3',
+    name: 'tab0board_news',
+    params: { NewsId: '3' },
+    request: { endpoint: 'newmsgcontent', body: { NewsId: '3' } },
+  },
+  {
+    address: '#/tab0board_news/',
+    name: 'tab0board_news',
+    params: { NewsId: '' },
+    request: { endpoint: 'newmsgcontent', body: { NewsId: '' } },
+  },
 ];
 
 const shown = (page: Page) => page.evaluate(() => window.__appTest!.route());
@@ -110,11 +122,11 @@ for (const c of CASES) {
     await clearRequests(serverUrl());
 
     await page.evaluate((a) => (location.hash = a), c.address);
+    await expect.poll(() => shown(page)).toEqual({ name: c.name, params: c.params });
+    if (c.request) await expect.poll(() => sent(c.request!.endpoint)).toMatchObject([c.request.body]);
     await idle(page);
-    expect(await shown(page)).toEqual({ name: c.name, params: c.params });
     expect(page.url().endsWith(c.address)).toBe(true);
     await expect(page.getByRole('dialog')).toBeHidden();
-    if (c.request) expect(await sent(c.request.endpoint)).toMatchObject([c.request.body]);
 
     // A step forward, then the back button: the screen is read back from its address.
     await page.evaluate(() => window.__appTest!.go('keyin'));
@@ -122,9 +134,8 @@ for (const c of CASES) {
     expect((await shown(page)).name).toBe('keyin');
     await clearRequests(serverUrl());
     await page.evaluate(() => window.__deviceControl!.pressBack());
-    await expect.poll(async () => (await shown(page)).name).toBe(c.name);
+    await expect.poll(() => shown(page)).toEqual({ name: c.name, params: c.params });
+    if (c.request) await expect.poll(() => sent(c.request!.endpoint)).toMatchObject([c.request.body]);
     await idle(page);
-    expect(await shown(page)).toEqual({ name: c.name, params: c.params });
-    if (c.request) expect(await sent(c.request.endpoint)).toMatchObject([c.request.body]);
   });
 }

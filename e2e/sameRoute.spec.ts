@@ -10,6 +10,11 @@ const ENGINEER = '204518';
 const apiCalls = async (endpoint: string) =>
   (await requests(serverUrl())).filter((r) => r.path === `/qelo_app/api/${endpoint}`).length;
 const visit = (page: Page) => page.evaluate(() => window.__appTest!.shell.visit);
+/** Lets a tap's task start (two frames), then waits until the interface thread is idle. */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await idle(page);
+}
 const topTab = (page: Page, label: string) => page.locator('.TopTab .TopNode', { hasText: label }).click();
 
 async function barEntry(page: Page, node: number, entry: string): Promise<void> {
@@ -90,6 +95,8 @@ for (const [name, c] of CASES) {
     await clearRequests(serverUrl());
 
     await c.again(page);
+    await settle(page);
+    if (c.rebuilds) await expect.poll(() => apiCalls(c.endpoint)).toBe(1);
     await idle(page);
     expect(page.url()).toBe(url);
     expect(await visit(page)).toBe(c.rebuilds ? before + 1 : before);
@@ -109,6 +116,7 @@ test("the notice list's own tab: no request, and its reload timer keeps its beat
 
   await page.clock.runFor(1500);
   await topTab(page, '保養通知單');
+  await page.clock.runFor(100);
   await idle(page);
   expect(await visit(page)).toBe(before);
   expect(await apiCalls('getKeepInform')).toBe(0);

@@ -16,6 +16,7 @@ import {
 import { dateText } from './newsText';
 import { tab0board_Ctrl } from './tab0board_Ctrl';
 import { tab0board_news_Ctrl } from './tab0board_news_Ctrl';
+import { routes } from './routes';
 
 let control: DoubleControl;
 let router: Router;
@@ -25,7 +26,7 @@ let reply: string | 'fail';
 beforeEach(async () => {
   resetSession();
   control = installTestDouble({ android: true });
-  router = installTestRouter(['tab0board', { name: 'tab0board_news', path: '/tab0board_news/:NewsId' }]);
+  router = installTestRouter(['tab0board', routes[1]]);
   await router.push('/tab0board');
   sent = [];
   reply = 'fail';
