@@ -107,7 +107,8 @@ function takeCarried(route: string): Carried | null {
 export function alert_unkeepList_Ctrl(state: string) {
   const mode: NoticeMode = state === FIX_LIST ? 'repair' : 'keep';
   const routeName = mode === 'keep' ? KEEP_LIST : FIX_LIST;
-  const endpoint = mode === 'keep' ? 'getKeepInform' : 'getRepairInform';
+  // Names the reading in the fault of a reply that is no list of rows.
+  const reading = mode === 'keep' ? 'maintenance notices' : 'repair notices';
   let user: Json[] = [];
   let timer: TimerHandle | null = null;
   let left = false;
@@ -138,7 +139,7 @@ export function alert_unkeepList_Ctrl(state: string) {
     record.pcnt = 0;
     const doc = await readNotices();
     if (!own || own.stopped || doc === NO_REPLY) return;
-    for (const row of noticeRows(doc, endpoint)) {
+    for (const row of noticeRows(doc, reading)) {
       if (!isOpen(row)) continue;
       record.pDoc_ary[record.pcnt] = row.DocId;
       record.pcnt++;
@@ -196,11 +197,11 @@ export function alert_unkeepList_Ctrl(state: string) {
             const doc = await readNotices();
             if (doc === NO_REPLY) return;
             if (mode === 'keep') {
-              rows = openRows(doc, endpoint);
+              rows = openRows(doc, reading);
             } else {
               // Nothing to show: no rows and no reload timer for this visit.
               if (isNotFound(doc) || isMsgRow(doc)) return;
-              rows = noticeRows(doc, endpoint);
+              rows = noticeRows(doc, reading);
             }
             startReload(rows.length);
           } finally {
