@@ -7,7 +7,9 @@
 //   and no template (its leftover routes load their pages lazily);
 // - templates import modules, common/, the shell and the platform;
 // - product code never imports the test helpers (src/testing/) or the stand-in server (server/); test
-//   files (*.test.ts) and the helpers themselves may.
+//   files (*.test.ts) and the helpers themselves may;
+// - in a module only its api.ts sends requests: no other file of it imports `post`, `postData` or
+//   `fetchData` from the request layer.
 import path from 'node:path';
 
 const MODULE = /^src\/([A-Za-z0-9_]+(?:Module|module))(\/|$)/;
@@ -75,6 +77,17 @@ export function refusal(from, target, lazy = false) {
   }
 }
 
+const SENDERS = new Set(['post', 'postData', 'fetchData']);
+
+/** Why `from` may not import `names` from `target`, for the request layer's senders; null when it may. */
+export function senderRefusal(from, target, names) {
+  const source = layerOf(from);
+  if (source?.layer !== 'module' || isTestFile(from) || /\/api\.ts$/.test(from)) return null;
+  if (!/^src\/shell\/request(\.ts)?$/.test(target)) return null;
+  const sent = names.filter((n) => SENDERS.has(n));
+  return sent.length ? `only the module's api.ts sends requests (${sent.join(', ')})` : null;
+}
+
 /** The rule: resolves each relative import against the linted file and reports refused ones. */
 export const importLayers = {
   meta: { type: 'problem', schema: [], messages: { layer: '{{why}}: {{source}}' } },
@@ -82,18 +95,22 @@ export const importLayers = {
     const root = context.cwd ?? process.cwd();
     const from = path.relative(root, context.filename).split(path.sep).join('/');
     if (!layerOf(from)) return {};
-    const check = (node, lazy) => {
+    const check = (node, lazy, names = []) => {
       const source = node?.value;
       if (typeof source !== 'string' || !source.startsWith('.')) return;
       const target = path
         .relative(root, path.resolve(path.dirname(context.filename), source))
         .split(path.sep)
         .join('/');
-      const why = refusal(from, target, lazy);
+      const why = refusal(from, target, lazy) ?? senderRefusal(from, target, names);
       if (why) context.report({ node, messageId: 'layer', data: { why, source } });
     };
+    const importedNames = (node) =>
+      node.specifiers
+        .filter((s) => s.type === 'ImportSpecifier')
+        .map((s) => s.imported.name ?? s.imported.value);
     return {
-      ImportDeclaration: (node) => check(node.source, false),
+      ImportDeclaration: (node) => check(node.source, false, importedNames(node)),
       ExportNamedDeclaration: (node) => check(node.source, false),
       ExportAllDeclaration: (node) => check(node.source, false),
       ImportExpression: (node) => check(node.source, true),

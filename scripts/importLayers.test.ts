@@ -40,6 +40,10 @@ describe('import layers', () => {
     ['src/transModule/transList_Ctrl.ts', "export { x } from '../fixModule/api';", 1],
     ['src/keepModule/routes.ts', "export const c = () => import('../templates/keepTemplates/a.vue');", 0],
     ['src/keepModule/b_Ctrl.ts', "import { a } from '../common/assetRecord';\nimport { b } from './api';", 0],
+    ['src/keepModule/b_Ctrl.ts', "import { fetchData, NO_REPLY } from '../shell/request';", 1],
+    ['src/keepModule/b_Ctrl.ts', "import { docOrThrow, NO_REPLY } from '../shell/request';", 0],
+    ['src/keepModule/api.ts', "import { fetchData, post } from '../shell/request';", 0],
+    ['src/keepModule/b_Ctrl.test.ts', "import { post } from '../shell/request';", 0],
   ])('the lint configuration holds it for %s', async (filePath, code, errors) => {
     const [result] = await new ESLint().lintText(code, { filePath });
     expect(result.messages.filter((m) => m.ruleId === 'layers/imports')).toHaveLength(errors);
