@@ -6,6 +6,10 @@ import { buildLocations, type LocationRow } from './location';
 import { buildNews, type NewsItem } from './news';
 import { buildNotices, type NoticeData } from './notices';
 import { buildRepairs, type RepairOrder } from './repairs';
+import { buildTransport, type TransportData } from './transport';
+import { buildRepairWork, type RepairWorkData } from './repairWork';
+import { buildStaff, type StaffMember } from './staff';
+import { buildInventory, type InventoryData } from './inventory';
 
 /** The whole in-memory demo data set; one builder per section. */
 export interface DemoData {
@@ -17,18 +21,28 @@ export interface DemoData {
   news: NewsItem[];
   repairs: RepairOrder[];
   notices: NoticeData;
+  transport: TransportData;
+  repairWork: RepairWorkData;
+  staff: StaffMember[];
+  inventory: InventoryData;
 }
 
 export function buildDemoData(): DemoData {
   const repairs = buildRepairs();
+  const notices = buildNotices(repairs);
+  const assets = buildAssets();
   return {
     accounts: buildAccounts(),
     version: buildVersion(),
-    assets: buildAssets(),
+    assets,
     loans: buildLoans(),
     locations: buildLocations(),
     news: buildNews(),
     repairs,
-    notices: buildNotices(repairs),
+    notices,
+    transport: buildTransport(repairs, Object.values(notices.keepJobs)),
+    repairWork: buildRepairWork(),
+    staff: buildStaff(),
+    inventory: buildInventory(assets),
   };
 }

@@ -6,6 +6,9 @@ import { loanEndpoints } from './loans';
 import { locationEndpoints } from './location';
 import { noticeEndpoints } from './notices';
 import { repairEndpoints } from './repairs';
+import { transportEndpoints } from './transport';
+import { repairWorkEndpoints } from './repairWork';
+import { inventoryEndpoints } from './inventory';
 import type { Handler } from './types';
 
 /** Every API endpoint by name; each module contributes its own map. */
@@ -18,4 +21,7 @@ export const endpoints: Record<string, Handler> = {
   ...newsEndpoints,
   ...noticeEndpoints,
   ...repairEndpoints,
+  ...transportEndpoints,
+  ...repairWorkEndpoints,
+  ...inventoryEndpoints,
 };

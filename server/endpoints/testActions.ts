@@ -1,4 +1,6 @@
+import { inventoryTestActions } from './inventory';
 import { noticeTestActions } from './notices';
+import { repairWorkTestActions } from './repairWork';
 import type { TestAction } from './types';
 import { versionTestActions } from './version';
 
@@ -11,4 +13,6 @@ export const testActions: Record<string, TestAction> = {
   ...coreTestActions,
   ...versionTestActions,
   ...noticeTestActions,
+  ...repairWorkTestActions,
+  ...inventoryTestActions,
 };

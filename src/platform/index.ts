@@ -2,6 +2,7 @@ import type { Device } from './types';
 import { createDeviceDouble, type DoubleControl, type DoubleOptions } from './double';
 
 export type { Device } from './types';
+export { PhotoCancelled } from './types';
 
 declare global {
   interface Window {
