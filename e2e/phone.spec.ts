@@ -110,8 +110,9 @@ test('the monthly notice reset happens once per month', async ({ page }) => {
   await expect(dialog(page, '已重置這個月份通知次數')).toHaveCount(0);
 });
 
+// A transport login refused for want of its first screen is tested with the login check itself
+// (src/loginModule/login_check.test.ts): this build has that screen.
 for (const [who, account, message] of [
-  ['transport staff (this build has no transport screen)', '426915', '此權限尚未開啟,請洽管理員'],
   ['an administrator', '100231', '管理員權限尚未開啟,請洽工務室'],
 ] as const) {
   test(`a refused login of ${who} leaves no remembered account, no monthly reset and no preload`, async ({
