@@ -1,48 +1,6 @@
 import { codeOf } from '../shell/alluse';
-import { sendable } from '../shell/replies';
-import { NO_REPLY, post, postData, ReplyDecodeError, type Reply, type Row } from '../shell/request';
 
-/**
- * Notice records (`KeepInform`, `RepairInform`) as the app reads them, their labels, the open test
- * and the notice endpoints.
- */
-
-/** One row of a `getKeepInform` / `getRepairInform` reply. */
-export interface NoticeRow extends Row {
-  DocId?: unknown;
-  AssetNo?: unknown;
-  AssetName?: unknown;
-  Name_C?: unknown;
-  UserName?: unknown;
-  KeepEngName?: unknown;
-  RepairEngName?: unknown;
-  count?: unknown;
-  Status?: unknown;
-  msg?: unknown;
-}
-
-/** A notice is open while its `Status` is below 3; a row without `Status` is not open. */
-export function isOpen(row: unknown): boolean {
-  if (!row || typeof row !== 'object') return false;
-  return codeOf((row as NoticeRow).Status) < 3;
-}
-
-/**
- * The rows of a reading reply's inner document (`getKeepInform`, `getRepairInform`), for every
- * reader of notices: a list gives its rows, null none. Any other document is not a reading and
- * counts as an undecodable reply: it throws, which ends the task that read it (the list's entry or
- * reload tick) and leaves the notice counter and the badge as they were.
- */
-export function noticeRows(doc: unknown, endpoint = 'notices'): NoticeRow[] {
-  if (doc === null) return [];
-  if (!Array.isArray(doc)) throw new ReplyDecodeError(endpoint, 'not a list of rows');
-  return doc as NoticeRow[];
-}
-
-/** The open rows of a reading reply, in reply order. */
-export function openRows(doc: unknown, endpoint?: string): NoticeRow[] {
-  return noticeRows(doc, endpoint).filter(isOpen);
-}
+/** The labels of the notice list's rows. */
 
 const STATUS_LABELS: Record<number, string> = { 0: '未讀', 1: '已讀', 2: '處理中', 3: '處理完畢' };
 const COUNT_LABELS: Record<number, string> = { 0: '1次', 1: '2次', 2: '3次' };
@@ -55,64 +13,4 @@ export function statusLabel(status: unknown): string {
 /** Count label: 0 "1次", 1 "2次", 2 "3次", anything else (missing, empty, 3 or more) "未通知". */
 export function countLabel(count: unknown): string {
   return COUNT_LABELS[codeOf(count)] ?? '未通知';
-}
-
-// Reading endpoints: the inner document, or NO_REPLY. An undecodable inner text throws.
-
-export function getKeepInform(keepEngId: unknown): Promise<unknown> {
-  return postData<unknown>('getKeepInform', { KeepEngId: sendable(keepEngId) });
-}
-
-export function getRepairInform(userId: unknown): Promise<unknown> {
-  return postData<unknown>('getRepairInform', { UserId: sendable(userId) });
-}
-
-/**
- * The open-notice count of the badge: open maintenance rows plus open repair rows, or null when
- * the repair read got no reply (the badge then keeps its text). A maintenance read without reply
- * counts 0.
- */
-export async function openNoticeCount(userId: unknown): Promise<number | null> {
-  let count = 0;
-  const keep = await getKeepInform(userId);
-  if (keep !== NO_REPLY) count += openRows(keep, 'getKeepInform').length;
-  const repair = await getRepairInform(userId);
-  if (repair === NO_REPLY) return null;
-  return count + openRows(repair, 'getRepairInform').length;
-}
-
-// Changing endpoints: the reply text is not read beyond "answered or not".
-
-export function setKeepInformcount(
-  docId: string,
-  keepEngId: string,
-  count: string,
-  status: string,
-): Promise<Reply> {
-  return post('setKeepInformcount', { DocId: docId, KeepEngId: keepEngId, count, Status: status });
-}
-
-export function setRepairInformcount(
-  docId: string,
-  repairEngId: string,
-  count: string,
-  status: string,
-): Promise<Reply> {
-  return post('setRepairInformcount', { DocId: docId, RepairEngId: repairEngId, count, Status: status });
-}
-
-export function delKeepInform(docId: string, keepEngId: string): Promise<Reply> {
-  return post('delKeepInform', { DocId: docId, KeepEngId: keepEngId });
-}
-
-/**
- * The monthly reset of the user's maintenance-notice counts: `delKeepInform` with an empty `DocId`
- * and the user's `Id`, as the `auth` reply carries it, as `UserId`.
- */
-export function resetKeepInformCounts(userId: unknown): Promise<Reply> {
-  return post('delKeepInform', { DocId: '', UserId: sendable(userId) });
-}
-
-export function delRepairInform(docId: string, repairEngId: string): Promise<Reply> {
-  return post('delRepairInform', { DocId: docId, RepairEngId: repairEngId });
 }
