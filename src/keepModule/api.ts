@@ -1,3 +1,4 @@
+import { sendable } from '../shell/replies';
 import { fetchData, post, type DataReply, type Reply } from '../shell/request';
 
 /** The maintenance endpoints, one typed function each (keys in the order the server expects). */
@@ -49,4 +50,22 @@ export function hkeepmsgRecordR(DocId: string): Promise<DataReply> {
 /** `hkeepmsgRecordW`: stores one item's value; the reply text is not read. */
 export function hkeepmsgRecordW(DocId: string, Sno: string, KeepDes: string): Promise<Reply> {
   return post('hkeepmsgRecordW', { DocId, Sno, KeepDes });
+}
+
+/**
+ * `insertKeepInform`: raises a job's maintenance notice for the user. "成功": a new notice was made;
+ * "已存在": the job has one already and the insert left it as it was; any other text is neither.
+ */
+export function insertKeepInform(DocId: string, UserId: unknown, UserName: unknown): Promise<Reply> {
+  return post('insertKeepInform', { DocId, UserId: sendable(UserId), UserName: sendable(UserName) });
+}
+
+/** `setKeepInformcount`: sets the job's notice count and status, as texts; the reply is not read. */
+export function setKeepInformcount(
+  DocId: string,
+  KeepEngId: string,
+  count: string,
+  Status: string,
+): Promise<Reply> {
+  return post('setKeepInformcount', { DocId, KeepEngId, count, Status });
 }
