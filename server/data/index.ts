@@ -6,6 +6,7 @@ import { buildLocations, type LocationRow } from './location';
 import { buildNews, type NewsItem } from './news';
 import { buildNotices, type NoticeData } from './notices';
 import { buildRepairs, type RepairOrder } from './repairs';
+import { buildMaintenance, type MaintenanceData } from './maintenance';
 
 /** The whole in-memory demo data set; one builder per section. */
 export interface DemoData {
@@ -17,18 +18,22 @@ export interface DemoData {
   news: NewsItem[];
   repairs: RepairOrder[];
   notices: NoticeData;
+  maintenance: MaintenanceData;
 }
 
 export function buildDemoData(): DemoData {
   const repairs = buildRepairs();
+  const assets = buildAssets();
+  const maintenance = buildMaintenance(assets.records);
   return {
     accounts: buildAccounts(),
     version: buildVersion(),
-    assets: buildAssets(),
+    assets,
     loans: buildLoans(),
     locations: buildLocations(),
     news: buildNews(),
     repairs,
-    notices: buildNotices(repairs),
+    notices: buildNotices(repairs, maintenance.jobs),
+    maintenance,
   };
 }

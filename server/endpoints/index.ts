@@ -6,6 +6,7 @@ import { loanEndpoints } from './loans';
 import { locationEndpoints } from './location';
 import { noticeEndpoints } from './notices';
 import { repairEndpoints } from './repairs';
+import { maintenanceEndpoints } from './maintenance';
 import type { Handler } from './types';
 
 /** Every API endpoint by name; each module contributes its own map. */
@@ -18,4 +19,5 @@ export const endpoints: Record<string, Handler> = {
   ...newsEndpoints,
   ...noticeEndpoints,
   ...repairEndpoints,
+  ...maintenanceEndpoints,
 };

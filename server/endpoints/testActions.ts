@@ -1,4 +1,5 @@
 import { noticeTestActions } from './notices';
+import { maintenanceTestActions } from './maintenance';
 import type { TestAction } from './types';
 import { versionTestActions } from './version';
 
@@ -11,4 +12,5 @@ export const testActions: Record<string, TestAction> = {
   ...coreTestActions,
   ...versionTestActions,
   ...noticeTestActions,
+  ...maintenanceTestActions,
 };
