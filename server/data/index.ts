@@ -7,6 +7,7 @@ import { buildNews, type NewsItem } from './news';
 import { buildNotices, type NoticeData } from './notices';
 import { buildRepairs, type RepairOrder } from './repairs';
 import { buildMaintenance, type MaintenanceData } from './maintenance';
+import { buildRequests, type RequestEntry } from './repairLists';
 
 /** The whole in-memory demo data set; one builder per section. */
 export interface DemoData {
@@ -19,6 +20,8 @@ export interface DemoData {
   repairs: RepairOrder[];
   notices: NoticeData;
   maintenance: MaintenanceData;
+  /** The requesters' lists (`hrepairmsgU`). */
+  repairRequests: RequestEntry[];
 }
 
 export function buildDemoData(): DemoData {
@@ -35,5 +38,6 @@ export function buildDemoData(): DemoData {
     repairs,
     notices: buildNotices(repairs, maintenance.jobs),
     maintenance,
+    repairRequests: buildRequests(repairs),
   };
 }

@@ -6,6 +6,7 @@ import { loanEndpoints } from './loans';
 import { locationEndpoints } from './location';
 import { noticeEndpoints } from './notices';
 import { repairEndpoints } from './repairs';
+import { repairListEndpoints } from './repairLists';
 import { maintenanceEndpoints } from './maintenance';
 import type { Handler } from './types';
 
@@ -19,5 +20,6 @@ export const endpoints: Record<string, Handler> = {
   ...newsEndpoints,
   ...noticeEndpoints,
   ...repairEndpoints,
+  ...repairListEndpoints,
   ...maintenanceEndpoints,
 };
