@@ -11,6 +11,7 @@ import { buildTransport, type TransportData } from './transport';
 import { buildRepairWork, type RepairWorkData } from './repairWork';
 import { buildStaff, type StaffMember } from './staff';
 import { buildInventory, type InventoryData } from './inventory';
+import { buildRequests, type RequestEntry } from './repairLists';
 
 /** The whole in-memory demo data set; one builder per section. */
 export interface DemoData {
@@ -27,6 +28,8 @@ export interface DemoData {
   repairWork: RepairWorkData;
   staff: StaffMember[];
   inventory: InventoryData;
+  /** The requesters' lists (`hrepairmsgU`). */
+  repairRequests: RequestEntry[];
 }
 
 export function buildDemoData(): DemoData {
@@ -48,5 +51,6 @@ export function buildDemoData(): DemoData {
     repairWork: buildRepairWork(),
     staff: buildStaff(),
     inventory: buildInventory(assets),
+    repairRequests: buildRequests(repairs),
   };
 }

@@ -6,6 +6,7 @@ import { loanEndpoints } from './loans';
 import { locationEndpoints } from './location';
 import { noticeEndpoints } from './notices';
 import { repairEndpoints } from './repairs';
+import { repairListEndpoints } from './repairLists';
 import { maintenanceEndpoints } from './maintenance';
 import { transportEndpoints } from './transport';
 import { repairWorkEndpoints } from './repairWork';
@@ -22,6 +23,7 @@ export const endpoints: Record<string, Handler> = {
   ...newsEndpoints,
   ...noticeEndpoints,
   ...repairEndpoints,
+  ...repairListEndpoints,
   ...maintenanceEndpoints,
   ...transportEndpoints,
   ...repairWorkEndpoints,
