@@ -19,12 +19,12 @@ describe('centreSquare', () => {
 describe('takePhoto', () => {
   /** Takes a photo and hands the picker's input element over before it settles. */
   function open(): { input: HTMLInputElement; photo: Promise<string> } {
-    let input: HTMLInputElement | null = null;
+    const opened: HTMLInputElement[] = [];
     vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
-      input = this;
+      opened.push(this);
     });
     const photo = browserCamera.takePhoto({ width: 100, height: 100, quality: 100 });
-    return { input: input!, photo };
+    return { input: opened[0], photo };
   }
 
   it('a closed picker rejects as cancelled', async () => {

@@ -38,7 +38,6 @@ describe('AutoComplete', () => {
   it('offers the entries containing the text and a pick puts the whole entry', async () => {
     const w = mount(AutoComplete, {
       props: { items: ['王小明_1', '王大同_2', '李四_3'], modelValue: '' },
-      global,
     });
     await w.setProps({ modelValue: '王' });
     await w.find('input').trigger('focus');
