@@ -2,14 +2,7 @@
 // @vitest-environment-options {"settings":{"fetch":{"disableSameOriginPolicy":true}}}
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Router } from 'vue-router';
-import {
-  action,
-  clearRequests,
-  dataBody,
-  requests,
-  scriptReply,
-  statusBody,
-} from '../../server/testing/testClient';
+import { action, clearRequests, dataBody, requests, scriptReply } from '../../server/testing/testClient';
 import type { DoubleControl } from '../platform/double';
 import { srvPageData, srvUserData } from '../shell/sharedata';
 import { shell } from '../shell/shellStore';
