@@ -40,6 +40,20 @@ const TEST_PREFIX = '/__test/';
 const FILE_PREFIX = '/file/';
 const JSON_TYPE = 'application/json; charset=utf-8';
 const MAX_BODY_BYTES = 20 * 1024 * 1024;
+/** A page with one input, the yardstick of the first-screen benchmark (test control only). */
+const BASELINE_PAGE = `<!doctype html>
+<html lang="zh-Hant">
+  <head>
+    <meta charset="UTF-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1" />
+    <link rel="icon" href="data:," />
+    <title>baseline</title>
+  </head>
+  <body>
+    <label>密碼 <input id="password" type="password" /></label>
+  </body>
+</html>
+`;
 
 const serverDir = path.dirname(fileURLToPath(import.meta.url));
 
@@ -174,6 +188,12 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     if (route === 'requests' && method === 'DELETE') {
       state.requests.length = 0;
       return send(res, 204);
+    }
+    if (route === 'baseline' && method === 'GET') {
+      return send(res, 200, BASELINE_PAGE, {
+        'Content-Type': 'text/html; charset=utf-8',
+        'Cache-Control': 'no-cache',
+      });
     }
     if (route === 'reset' && method === 'POST') {
       resetState(state);

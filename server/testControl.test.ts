@@ -170,6 +170,17 @@ describe('reset and actions', () => {
   });
 });
 
+describe('baseline page', () => {
+  it('serves a page with one password input as HTML', async () => {
+    const res = await fetch(`${server.url}/__test/baseline`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toMatch(/^text\/html/);
+    const html = await res.text();
+    expect(html.match(/<input/g)).toHaveLength(1);
+    expect(html).toContain('id="password"');
+  });
+});
+
 describe('without test control', () => {
   it('answers 404 on every test route, applies no script and keeps no log', async () => {
     const plain = await startServer({ port: 0 });
@@ -180,6 +191,7 @@ describe('without test control', () => {
         ['DELETE', 'requests'],
         ['POST', 'reset'],
         ['POST', 'action/ping'],
+        ['GET', 'baseline'],
       ]) {
         const body = route === 'script' ? JSON.stringify({ endpoint: 'auth', status: 500 }) : undefined;
         const res = await rawRequest(plain.url, method, `/__test/${route}`, body);

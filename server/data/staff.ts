@@ -1,4 +1,4 @@
-import { demoAccounts } from './accounts';
+import { DEMO_PASSWORD, demoAccounts } from './accounts';
 import { createRandom } from './random';
 
 /**
@@ -75,8 +75,9 @@ export function buildStaff(): StaffMember[] {
   const used = new Set(staff.map((s) => s.Account));
   for (let i = 0; i < GENERATED_STAFF; i++) {
     let account: string;
+    // No generated account spells the demo password.
     do account = String(r.int(500000, 899999));
-    while (used.has(account));
+    while (used.has(account) || account.includes(DEMO_PASSWORD));
     used.add(account);
     // Now and then a two-character name, and now and then the bare account: short candidate texts.
     const surname = r.pick([...SURNAMES]);

@@ -7,6 +7,8 @@ import { locationEndpoints } from './location';
 import { noticeEndpoints } from './notices';
 import { repairEndpoints } from './repairs';
 import { repairWorkEndpoints } from './repairWork';
+import { repairListEndpoints } from './repairLists';
+import { maintenanceEndpoints } from './maintenance';
 import type { Handler } from './types';
 
 /** Every API endpoint by name; each module contributes its own map. */
@@ -20,4 +22,6 @@ export const endpoints: Record<string, Handler> = {
   ...noticeEndpoints,
   ...repairEndpoints,
   ...repairWorkEndpoints,
+  ...repairListEndpoints,
+  ...maintenanceEndpoints,
 };

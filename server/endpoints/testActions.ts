@@ -1,5 +1,6 @@
 import { noticeTestActions } from './notices';
 import { repairWorkTestActions } from './repairWork';
+import { maintenanceTestActions } from './maintenance';
 import type { TestAction } from './types';
 import { versionTestActions } from './version';
 
@@ -13,4 +14,5 @@ export const testActions: Record<string, TestAction> = {
   ...versionTestActions,
   ...noticeTestActions,
   ...repairWorkTestActions,
+  ...maintenanceTestActions,
 };

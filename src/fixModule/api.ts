@@ -166,3 +166,22 @@ export function closeRepair(
     FlowUserId: sendable(flowUserId),
   });
 }
+
+// Order lists
+
+/**
+ * `hrepairmsg`: the repair orders of the account and working role. `Function` "1" the work list of
+ * the order list, "0" the orders with their current holders (`Cls`, `ClsId`). The reply is a
+ * GroupList: groups of tables of rows; null or an empty list means no orders.
+ */
+export function hrepairmsg(account: unknown, roleId: unknown, fn: '0' | '1'): Promise<DataReply> {
+  return fetchData('hrepairmsg', { account: sendable(account), RoleId: sendable(roleId), Function: fn });
+}
+
+/**
+ * `hrepairmsgU`: the requester's own orders, a GroupList whose table 0 in each group holds the
+ * completed orders and table 1 those in progress.
+ */
+export function hrepairmsgU(account: unknown, roleId: unknown): Promise<DataReply> {
+  return fetchData('hrepairmsgU', { account: sendable(account), RoleId: sendable(roleId), Function: '1' });
+}

@@ -116,3 +116,11 @@ export function resetKeepInformCounts(userId: unknown): Promise<Reply> {
 export function delRepairInform(docId: string, repairEngId: string): Promise<Reply> {
   return post('delRepairInform', { DocId: docId, RepairEngId: repairEngId });
 }
+
+/**
+ * `insertKeepInform`: raises a job's maintenance notice for the user. "成功": a new notice was made;
+ * "已存在": the job has one already and the insert left it as it was; any other text is neither.
+ */
+export function insertKeepInform(docId: string, userId: unknown, userName: unknown): Promise<Reply> {
+  return post('insertKeepInform', { DocId: docId, UserId: sendable(userId), UserName: sendable(userName) });
+}

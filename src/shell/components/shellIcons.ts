@@ -14,6 +14,17 @@ export const SHELL_ICONS = {
     { d: 'M18.58 8.41L20.7 6.29A5 5 0 1 1 17.71 3.3L15.59 5.42Z', filled: true },
     { d: 'M13 11L5.5 18.5', strokeWidth: 3.5 },
   ],
+  /** A wand with sparks at its tip. */
+  wand: [
+    { d: 'M4 20L14 10', strokeWidth: 2.5 },
+    { d: 'M16 3v3M21 8h-3M19.5 4.5l-2 2M14 6.5l1 1M17.5 11l-1-1' },
+  ],
+  /** A tipped paint bucket with a drop falling from it. */
+  bucket: [
+    { d: 'M4 11l7-7 7 7-7 7z' },
+    { d: 'M4 11h14' },
+    { d: 'M20.5 15.5c0 1.2-.7 2-1.5 2s-1.5-.8-1.5-2c0-1 1.5-3 1.5-3s1.5 2 1.5 3z', filled: true },
+  ],
 } satisfies Record<string, IconPart[]>;
 
 export type ShellIconName = keyof typeof SHELL_ICONS;
