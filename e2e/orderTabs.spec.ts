@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { action, requests, reset } from '../server/testing/testClient';
-import { answer, idle, login, loginToBoard, openApp, serverUrl } from './loginHelpers';
+import { answer, idle, loginToBoard, openApp, serverUrl } from './loginHelpers';
 
 const ENGINEER = '204518';
 const SUPERVISOR = '204733';

@@ -5,6 +5,7 @@ import { docOrThrow, NO_REPLY } from '../shell/request';
 import { closeFlow, closeRepair, getRepairEmp, readRepairDtl } from './api';
 import { fixBack, fixEntry, link, type FixParams, type FixState } from './routes';
 import {
+  candidateList,
   candidates,
   hoursBooked,
   MSG,
@@ -59,7 +60,7 @@ export function fix_signout_update2_Ctrl(props: FixParams) {
         if (applicant !== NO_REPLY) vm.defaultAcceptor = candidates(applicant)[0] ?? null;
 
         const acceptors = docOrThrow(await closeFlow(docId, STAGE_ACCEPTOR, ''), 'closeFlow');
-        if (acceptors !== NO_REPLY) fill(candidates(acceptors), 'person');
+        if (acceptors !== NO_REPLY) fill(candidateList(acceptors), 'person');
 
         vm.showAcceptor = true;
         vm.stage = STAGE_ACCEPTOR;
@@ -78,7 +79,7 @@ export function fix_signout_update2_Ctrl(props: FixParams) {
       const name = stage === STAGE_ACCEPTOR ? namePart(vm.acceptorText) : '';
       const doc = docOrThrow(await closeFlow(docId, stage, name), 'closeFlow');
       if (doc === NO_REPLY) return;
-      fill(candidates(doc), 'person');
+      fill(candidateList(doc), 'person');
       vm.person = '';
     },
 
@@ -89,7 +90,7 @@ export function fix_signout_update2_Ctrl(props: FixParams) {
       if (vm.stage !== STAGE_ACCEPTOR) return;
       const doc = docOrThrow(await closeFlow(docId, STAGE_ACCEPTOR, namePart(text)), 'closeFlow');
       if (doc === NO_REPLY) return;
-      fill(candidates(doc), 'suggestion');
+      fill(candidateList(doc), 'suggestion');
     },
 
     /** "儲存送出": the checks in their order, then the sign-off and the return to the list. */
@@ -120,11 +121,10 @@ export function fix_signout_update2_Ctrl(props: FixParams) {
   });
 
   /** Replaces the candidate list and, beside it, the person or the suggestion list with its texts. */
-  function fill(list: Candidate[], texts: 'person' | 'suggestion'): void {
-    vm.candidates = markRaw(list);
-    const shown = markRaw(list.map((c) => c.text));
-    if (texts === 'person') vm.personTexts = shown;
-    else vm.suggestionTexts = shown;
+  function fill(built: { list: Candidate[]; texts: string[] }, into: 'person' | 'suggestion'): void {
+    vm.candidates = markRaw(built.list);
+    if (into === 'person') vm.personTexts = markRaw(built.texts);
+    else vm.suggestionTexts = markRaw(built.texts);
   }
 
   return vm;

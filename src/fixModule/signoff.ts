@@ -28,16 +28,24 @@ export interface Candidate {
   id: unknown;
 }
 
-/** The candidates of a `closeFlow` reply (a list of rows), texts built once. */
-export function candidates(doc: unknown): Candidate[] {
-  if (!Array.isArray(doc)) return [];
+/** The candidates of a `closeFlow` reply (a list of rows) and their texts, built once in one pass. */
+export function candidateList(doc: unknown): { list: Candidate[]; texts: string[] } {
   const list: Candidate[] = [];
+  const texts: string[] = [];
+  if (!Array.isArray(doc)) return { list, texts };
   for (const row of doc as unknown[]) {
     if (!row || typeof row !== 'object') continue;
     const r = row as Row;
-    list.push({ text: `${sendText(r.FlowUserName)}_${sendText(r.FlowAccount)}`, id: r.FlowUserId });
+    const text = `${sendText(r.FlowUserName)}_${sendText(r.FlowAccount)}`;
+    list.push({ text, id: r.FlowUserId });
+    texts.push(text);
   }
-  return list;
+  return { list, texts };
+}
+
+/** The candidates of a `closeFlow` reply. */
+export function candidates(doc: unknown): Candidate[] {
+  return candidateList(doc).list;
 }
 
 /** What precedes the first "_"; a text without one is its own name part. */

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { nextTick } from 'vue';
 import { mount } from '@vue/test-utils';
 import AutoComplete from './AutoComplete.vue';
-import { hideSuggestions, suggestionsFor } from '../autocomplete';
+import { hideSuggestions, MENU_ROW, menuWindow, suggestionsFor } from '../autocomplete';
 
 describe('suggestionsFor', () => {
   const items = ['內科加護病房_3210', '心臟內科加護病房_3112', '急診部_4150'];
@@ -17,21 +17,16 @@ describe('suggestionsFor', () => {
   });
 });
 
-// The virtual list measures nothing here: a plain list in its place renders every row.
-vi.mock('virtua/vue', async () => {
-  const { defineComponent, h } = await import('vue');
-  return {
-    VList: defineComponent({
-      props: { data: { type: Array, required: true } },
-      setup(props, { slots }) {
-        return () =>
-          h(
-            'div',
-            props.data.map((item, index) => slots.default?.({ item, index })),
-          );
-      },
-    }),
-  };
+describe('menuWindow', () => {
+  it.each([
+    ['a short list: every row', 3, 0, { first: 0, last: 3 }],
+    ['the top of a long list', 5000, 0, { first: 0, last: 10 }],
+    ['scrolled to row 100', 5000, 100 * MENU_ROW, { first: 96, last: 110 }],
+    ['scrolled past the end: the last rows', 20, 100 * MENU_ROW, { first: 10, last: 20 }],
+    ['an empty list', 0, 0, { first: 0, last: 0 }],
+  ])('%s', (_case, count, scrollTop, window) => {
+    expect(menuWindow(count, scrollTop)).toEqual(window);
+  });
 });
 
 describe('AutoComplete', () => {
@@ -49,6 +44,13 @@ describe('AutoComplete', () => {
     expect(w.emitted('pick')).toEqual([['王大同_2']]);
     await nextTick();
     expect(w.findAll('[role="option"]')).toHaveLength(0);
+  });
+
+  it('mounts only the rows in view of a long list', async () => {
+    const items = Array.from({ length: 5000 }, (_, i) => `林${i}_qh${i}`);
+    const w = mount(AutoComplete, { props: { items, modelValue: '林' } });
+    await w.find('input').trigger('focus');
+    expect(w.findAll('[role="option"]')).toHaveLength(10);
   });
 
   it('a scroll signal closes the menu', async () => {
