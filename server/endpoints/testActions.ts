@@ -1,3 +1,4 @@
+import { inventoryTestActions } from './inventory';
 import { noticeTestActions } from './notices';
 import { repairWorkTestActions } from './repairWork';
 import { maintenanceTestActions } from './maintenance';
@@ -15,4 +16,5 @@ export const testActions: Record<string, TestAction> = {
   ...noticeTestActions,
   ...repairWorkTestActions,
   ...maintenanceTestActions,
+  ...inventoryTestActions,
 };

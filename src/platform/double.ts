@@ -29,7 +29,8 @@ export type DoubleEvent =
   | { kind: 'photo'; width: number; height: number; quality: number };
 
 export type DialogAnswer = boolean | number | { buttonIndex: number; input1: string } | undefined;
-export type ScanScript = string | { cancel: true } | { error: string };
+/** A scripted scan: a text (read as a QR code), a text with its format name, a cancel or a failure. */
+export type ScanScript = string | { text: string; format: string } | { cancel: true } | { error: string };
 /** A photo's data URL, a closed camera or a failing one. */
 export type PhotoScript = string | { cancel: true } | { error: string };
 
@@ -225,9 +226,10 @@ export function createDeviceDouble(options: DoubleOptions = {}): { device: Devic
       async scan() {
         const next = scans.shift();
         if (next === undefined || (typeof next === 'object' && 'cancel' in next))
-          return { text: '', cancelled: true };
-        if (typeof next === 'object') throw new Error(next.error);
-        return { text: next, cancelled: false };
+          return { text: '', cancelled: true, format: '' };
+        if (typeof next === 'object' && 'error' in next) throw new Error(next.error);
+        if (typeof next === 'object') return { text: next.text, cancelled: false, format: next.format };
+        return { text: next, cancelled: false, format: 'QR_CODE' };
       },
     },
     camera: {

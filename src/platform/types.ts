@@ -161,9 +161,16 @@ export interface Installer {
   open(path: string, mimeType: string): Promise<void>;
 }
 
+/** What a scan read: the text and the name of the code's format ("QR_CODE"; empty when cancelled). */
+export interface ScanResult {
+  text: string;
+  cancelled: boolean;
+  format: string;
+}
+
 export interface Scanner {
   /** Scans a barcode or QR code; a cancelled scan gives the empty text. */
-  scan(): Promise<{ text: string; cancelled: boolean }>;
+  scan(): Promise<ScanResult>;
 }
 
 /** The user closed the camera without a photo. */

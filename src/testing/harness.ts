@@ -13,12 +13,16 @@ import { resetShell } from '../shell/shellStore';
 
 /**
  * The stand-in server with test control for the file's tests. Before each test the request layer is
- * pointed at it (with any further `settings`) and its demo data, scripts and request log are reset.
+ * pointed at it and at its XML equipment web service (with any further `settings`) and its demo data, scripts and request log are reset.
  */
 export function useStandInServer(settings: Record<string, unknown> = {}): TestServer {
   const server = useTestServer({ testControl: true });
   beforeEach(async () => {
-    applySettings({ serverHost: `127.0.0.1:${server.port}`, ...settings });
+    applySettings({
+      serverHost: `127.0.0.1:${server.port}`,
+      equipmentServiceHost: `127.0.0.1:${server.equipmentPort}`,
+      ...settings,
+    });
     await reset(server.url);
   });
   return server;

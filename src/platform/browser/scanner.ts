@@ -1,11 +1,9 @@
 import { device } from '../index';
-import type { Scanner } from '../types';
+import type { ScanResult, Scanner } from '../types';
 import { overlays } from '../overlayStore';
 
 /** The camera view takes the back button before plain back navigation (100): a press cancels the scan. */
 export const SCANNER_BACK_PRIORITY = 200;
-
-type ScanResult = { text: string; cancelled: boolean };
 
 /**
  * Camera scanner: the back camera through getUserMedia, decoded by the QR/1-D reader, which is
@@ -37,21 +35,23 @@ export const browserScanner: Scanner = {
         overlays.scanning = null;
         outcome();
       };
-      const cancel = () => finish(() => resolve({ text: '', cancelled: true }));
+      const cancel = () => finish(() => resolve({ text: '', cancelled: true, format: '' }));
 
       overlays.scanning = { cancel, video };
       releaseBack = device().backButton.register(SCANNER_BACK_PRIORITY, cancel);
 
       void (async () => {
         try {
-          const { BrowserMultiFormatReader } = await import('@zxing/browser');
+          const { BarcodeFormat, BrowserMultiFormatReader } = await import('@zxing/browser');
           if (done) return;
           const reader = new BrowserMultiFormatReader();
           const controls = await reader.decodeFromConstraints(
             { video: { facingMode: 'environment' }, audio: false },
             video,
             (result) => {
-              if (result) finish(() => resolve({ text: result.getText(), cancelled: false }));
+              if (!result) return;
+              const format = BarcodeFormat[result.getBarcodeFormat()] ?? '';
+              finish(() => resolve({ text: result.getText(), cancelled: false, format }));
             },
           );
           stop = () => controls.stop();
