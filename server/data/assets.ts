@@ -76,7 +76,7 @@ export const featuredAssets = {
   duplicate: '3110219-04-0009',
   /** Only maintenance jobs in its history. */
   keepOnly: '3110205-02-0013',
-  /** The sample number behind the fault report's typed "5566"; maintenance months "9,3". */
+  /** The sample number behind the fault report's typed "5566" (its record is the counting sample's). */
   repairSample: '3110303-05-0118',
 } as const;
 
@@ -473,22 +473,6 @@ function featuredHistory(): Record<string, HistoryRow[]> {
 }
 
 function featuredRecords(records: AssetRecord[]): void {
-  records.push({
-    AssetNo: featuredAssets.repairSample,
-    Brand: '維康醫療',
-    Type: 'VS-900',
-    Cname: '病人生理監視器',
-    BuyDate: '2019/08/15',
-    LeaveSite: '第二醫療大樓 5F 心導管室',
-    Cycle: 6,
-    Keepm: '9,3',
-    RiskLvl: '3',
-    UsefulLife: 7,
-    MakeNo: 'TW1904418',
-    AccDpt: '3112',
-    AccName: '內科加護病房',
-    Cost: 185000,
-  });
   const at = (no: string) => {
     const i = records.findIndex((a) => a.AssetNo === no);
     if (i < 0) throw new Error(`featured asset ${no} missing`);
