@@ -31,7 +31,7 @@ export function useStandInServer(settings: Record<string, unknown> = {}): TestSe
 /** Installs a new device double and returns its controls. */
 export function installTestDouble(options: DoubleOptions = {}): DoubleControl {
   const { device, control } = createDeviceDouble(options);
-  installDevice(device, control);
+  installDevice(device);
   return control;
 }
 
@@ -53,6 +53,18 @@ function testRecord(route: TestRoute): RouteRecordRaw {
   if (typeof route === 'string') return { name: route, path: `/${route}`, component: blankPage };
   if ('component' in route) return toRecord({ ...route, component: () => Promise.resolve(blankPage) });
   return { ...route, component: blankPage };
+}
+
+/** Steps back in the router's history; resolves once the navigation has landed. */
+export function backStep(router: Router): Promise<void> {
+  const landed = new Promise<void>((resolve) => {
+    const off = router.afterEach(() => {
+      off();
+      resolve();
+    });
+  });
+  router.back();
+  return landed;
 }
 
 /** A router on memory history whose pages draw nothing, installed for navigation; returns it. */

@@ -4,7 +4,7 @@ import { installTestDouble } from '../../testing/harness';
 import { device } from '../index';
 import type { DoubleControl } from '../double';
 import { overlays } from '../overlayStore';
-import { browserScanner } from './scanner';
+import { createBrowserScanner } from './scanner';
 
 interface FakeResult {
   getText(): string;
@@ -36,6 +36,7 @@ vi.mock('@zxing/browser', () => ({
 }));
 
 let control: DoubleControl;
+let browserScanner: ReturnType<typeof createBrowserScanner>;
 /** Plain back navigation, below the camera view. */
 const navigateBack = vi.fn();
 
@@ -48,6 +49,7 @@ beforeEach(() => {
   navigateBack.mockReset();
   control = installTestDouble({ android: true });
   device().backButton.register(100, navigateBack);
+  browserScanner = createBrowserScanner(device().backButton);
 });
 
 const cameraOn = () => vi.waitFor(() => expect(camera.onResult).not.toBeNull());
