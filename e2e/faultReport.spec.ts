@@ -55,6 +55,12 @@ test('a general user reports a fault with a photo; the engineer’s repair notic
 
   // The place from the cost-centre suggestions.
   await page.locator('#fix2_place').pressSequentially('急診');
+  await expect(page.getByRole('option', { name: '急診部_4150' })).toBeVisible();
+  // Scrolling the page hides the suggestions; the next key offers them again.
+  await page.mouse.move(200, 400);
+  await page.mouse.wheel(0, 120);
+  await expect(page.locator('.autocomplete-menu')).toHaveCount(0);
+  await page.locator('#fix2_place').pressSequentially('部');
   await page.getByRole('option', { name: '急診部_4150' }).click();
   await expect(page.locator('#fix2_place')).toHaveValue('急診部_4150');
   await page.locator('#fix2_trouble').fill('螢幕無顯示');
