@@ -43,6 +43,7 @@ test('a general user reports a fault with a photo; the engineer’s repair notic
   await expect(page).toHaveURL(/#\/fix_update1\/3110303-05-0118\/fixList$/);
   await idle(page);
   await expect(page.locator('.asset-card-line[data-key="Cname"]')).toHaveText('中文名稱: 血糖監測儀');
+  await expect(page.locator('.asset-card-line[data-key="Keepm"]')).toHaveText('保養排程: 9月,3月');
   await expect(page.locator('.TopTab .TopNode.navbottom')).toHaveText('請修資料');
 
   await page.locator('.TopTab .TopNode', { hasText: '請修項目' }).click();

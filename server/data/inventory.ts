@@ -67,22 +67,6 @@ export const inventoryFixtures = {
 
 export const REASONS: readonly string[] = ['缺條碼', '標籤毀損', '設備已報廢', '移撥他單位'];
 
-const SAMPLE_RECORD: AssetRecord = {
-  AssetNo: inventoryFixtures.sample,
-  Brand: '羅氏醫材',
-  Type: 'ACCU-5',
-  Cname: '血糖監測儀',
-  BuyDate: '2019/03/12',
-  LeaveSite: '第一醫療大樓 7F 外科病房護理站',
-  Cycle: 12,
-  Keepm: '3',
-  RiskLvl: '1',
-  UsefulLife: 5,
-  MakeNo: 'TW1900118',
-  AccDpt: '3320',
-  AccName: '外科第七病房',
-  Cost: 12000,
-};
 
 const START = '2024-09-01T00:00:00';
 
@@ -116,14 +100,8 @@ export function serverTime(now: Date): string {
   );
 }
 
-/**
- * Builds the counting lists. The asset behind "5566" is added to the register when it is missing,
- * so that the typed count of the sample asset finds it.
- */
+/** Builds the counting lists over the register (which holds the asset behind "5566"). */
 export function buildInventory(assets: AssetData): InventoryData {
-  if (!assets.records.some((r) => r.AssetNo === inventoryFixtures.sample)) {
-    assets.records.push({ ...SAMPLE_RECORD });
-  }
   const byNo = (no: string) => assets.records.find((r) => r.AssetNo === no);
   const fixed = [
     inventoryFixtures.sample,
@@ -149,7 +127,7 @@ export function buildInventory(assets: AssetData): InventoryData {
   delete items[4].STATUS;
 
   const unknown: InventoryItem = {
-    ...itemOf(SAMPLE_RECORD, 0, '陳建宏'),
+    ...itemOf(records[0], 0, '陳建宏'),
     ASSETNO: inventoryFixtures.notInRegister,
     ASSETNAME: '超音波霧化器',
     AccName: '兒科病房',
