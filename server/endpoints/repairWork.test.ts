@@ -99,3 +99,106 @@ describe('fault report', () => {
     ]);
   });
 });
+
+describe('order tabs', () => {
+  const ORDER = 'R1130603001';
+
+  it('hrepairmsgDtlRecordR: three maps, codes out of numeric order and one not numeric', async () => {
+    const inner = (await call('hrepairmsgDtlRecordR', { DocId: ORDER })) as string;
+    const maps = JSON.parse(inner) as Record<string, Record<string, string>>;
+    expect(Object.keys(maps)).toEqual(['DealState', 'FailFactor', 'InOut']);
+    expect(Object.keys(maps.DealState).some((c) => !/^\d+$/.test(c))).toBe(true);
+    // The reply text keeps the server's order: "10" before "2".
+    expect(inner.indexOf('"10"')).toBeLessThan(inner.indexOf('"2"'));
+  });
+
+  it('readRepairDtl: a record per order; one never saved has no charge flag; a save stores it and the list shows the state', async () => {
+    expect((await doc('readRepairDtl', { DocId: 'R1130603002' }))[0]).not.toHaveProperty('IsCharged');
+    expect(await doc('readRepairDtl', { DocId: 'NO-SUCH' })).toEqual([]);
+    const record = {
+      DocId: 'R1130603002',
+      DealState: '10',
+      DealDes: null,
+      FailFactor: '1',
+      InOut: '內修',
+      IsCharged: 'N',
+      EndDate: '2024-06-20',
+    };
+    expect(await call('updataRepairDtl', record)).toBe('成功');
+    expect(await doc('readRepairDtl', { DocId: 'R1130603002' })).toEqual([
+      {
+        DealState: '10',
+        FailFactor: '1',
+        DealDes: null,
+        InOut: '內修',
+        IsCharged: 'N',
+        EndDate: '2024-06-20',
+      },
+    ]);
+    expect(await action(server.url, 'repairOrder', { DocId: 'R1130603002' })).toMatchObject({
+      DealState: '已完修',
+    });
+  });
+
+  it('engList (no body): two engineers share a full name', async () => {
+    const [engineers] = await doc<Row[][]>('engList');
+    const names = engineers.map((e) => e.FullName);
+    expect(names.length - new Set(names).size).toBe(1);
+  });
+
+  it('bookings: a message row when none, a second booking replaces the first, a removal empties it', async () => {
+    const docId = 'R1130603002';
+    expect(await doc('getRepairEmp', { DocId: docId })).toEqual([{ msg: expect.any(String) }]);
+    await call('addRepairEmp', { DocId: docId, UserId: '1010', Hour: '1', Minute: '0' });
+    await call('addRepairEmp', { DocId: docId, UserId: '1010', Hour: '2', Minute: '15' });
+    expect(await doc('getRepairEmp', { DocId: docId })).toEqual([
+      [{ FullName: '周明哲', Hour: '2', Minute: '15', UserId: 1010, UserName: '204902' }],
+    ]);
+    expect(await call('delRepairEmp', { DocId: docId, UserId: '1010' })).toBe('成功');
+    expect(await doc('getRepairEmp', { DocId: docId })).toEqual([{ msg: expect.any(String) }]);
+  });
+
+  it('closeFlow: the requester, the staff narrowed by name, the engineers; most candidate texts reach 12 characters', async () => {
+    const flow = (Flow: string, FullName = '') =>
+      doc('closeFlow', { DocId: ORDER, Flow, FullName, VendorName: '' });
+    expect(await flow('申請者')).toEqual([
+      { FlowUserName: '張雅婷', FlowAccount: 'qh315062', FlowUserId: 1004 },
+    ]);
+    const everyone = await flow('驗收人');
+    expect(everyone.length).toBeGreaterThan(GENERATED_STAFF);
+    const lengths = everyone.map((r) => `${String(r.FlowUserName)}_${String(r.FlowAccount)}`.length);
+    const short = lengths.filter((n) => n < 12).length;
+    expect(short).toBeGreaterThan(0);
+    expect(short).toBeLessThan(lengths.length / 10);
+    const named = await flow('驗收人', '佩珊');
+    expect(named.every((r) => String(r.FlowUserName).includes('佩珊'))).toBe(true);
+    expect((await flow('設備工程師')).map((r) => r.FlowUserId)).toEqual([1002, 1008, 1010, 1011, 1012]);
+  });
+
+  it('closeRepair hands the order to the stage and person; the acceptor’s list then holds it', async () => {
+    expect(
+      await call('closeRepair', {
+        DocId: ORDER,
+        Agree: 'yes',
+        Description: '',
+        Flow: '驗收人',
+        FlowUserId: '1006',
+      }),
+    ).toBe('成功');
+    const rows = (
+      await doc<Row[][][]>('hrepairmsg', { account: '315409', RoleId: 4, Function: '0' })
+    ).flatMap((g) => g[0]);
+    expect(rows.filter((r) => r.DocId === ORDER)).toEqual(
+      expect.arrayContaining([expect.objectContaining({ Cls: '驗收人', ClsId: 1006 })]),
+    );
+    expect(
+      await call('closeRepair', {
+        DocId: ORDER,
+        Agree: 'maybe',
+        Description: '',
+        Flow: '驗收人',
+        FlowUserId: '1006',
+      }),
+    ).not.toBe('成功');
+  });
+});
