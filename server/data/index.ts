@@ -6,12 +6,12 @@ import { buildLocations, type LocationRow } from './location';
 import { buildNews, type NewsItem } from './news';
 import { buildNotices, type NoticeData } from './notices';
 import { buildRepairs, type RepairOrder } from './repairs';
-import { buildMaintenance, type MaintenanceData } from './maintenance';
 import { buildTransport, type TransportData } from './transport';
 import { buildRepairWork, type RepairWorkData } from './repairWork';
 import { buildStaff, type StaffMember } from './staff';
-import { buildInventory, type InventoryData } from './inventory';
+import { buildMaintenance, type MaintenanceData } from './maintenance';
 import { buildRequests, type RequestEntry } from './repairLists';
+import { buildInventory, type InventoryData } from './inventory';
 
 /** The whole in-memory demo data set; one builder per section. */
 export interface DemoData {
@@ -23,13 +23,13 @@ export interface DemoData {
   news: NewsItem[];
   repairs: RepairOrder[];
   notices: NoticeData;
-  maintenance: MaintenanceData;
   transport: TransportData;
   repairWork: RepairWorkData;
   staff: StaffMember[];
-  inventory: InventoryData;
+  maintenance: MaintenanceData;
   /** The requesters' lists (`hrepairmsgU`). */
   repairRequests: RequestEntry[];
+  inventory: InventoryData;
 }
 
 export function buildDemoData(): DemoData {
@@ -47,10 +47,10 @@ export function buildDemoData(): DemoData {
     repairs,
     notices,
     maintenance,
+    repairRequests: buildRequests(repairs),
     transport: buildTransport(repairs, Object.values(notices.keepJobs)),
     repairWork: buildRepairWork(),
     staff: buildStaff(),
     inventory: buildInventory(assets),
-    repairRequests: buildRequests(repairs),
   };
 }

@@ -6,10 +6,10 @@ import { loanEndpoints } from './loans';
 import { locationEndpoints } from './location';
 import { noticeEndpoints } from './notices';
 import { repairEndpoints } from './repairs';
-import { repairListEndpoints } from './repairLists';
-import { maintenanceEndpoints } from './maintenance';
 import { transportEndpoints } from './transport';
 import { repairWorkEndpoints } from './repairWork';
+import { repairListEndpoints } from './repairLists';
+import { maintenanceEndpoints } from './maintenance';
 import { inventoryEndpoints } from './inventory';
 import type { Handler } from './types';
 
@@ -23,9 +23,9 @@ export const endpoints: Record<string, Handler> = {
   ...newsEndpoints,
   ...noticeEndpoints,
   ...repairEndpoints,
-  ...repairListEndpoints,
-  ...maintenanceEndpoints,
   ...transportEndpoints,
   ...repairWorkEndpoints,
+  ...repairListEndpoints,
+  ...maintenanceEndpoints,
   ...inventoryEndpoints,
 };

@@ -1,7 +1,7 @@
 import { inventoryTestActions } from './inventory';
 import { noticeTestActions } from './notices';
-import { maintenanceTestActions } from './maintenance';
 import { repairWorkTestActions } from './repairWork';
+import { maintenanceTestActions } from './maintenance';
 import type { TestAction } from './types';
 import { versionTestActions } from './version';
 
@@ -14,7 +14,7 @@ export const testActions: Record<string, TestAction> = {
   ...coreTestActions,
   ...versionTestActions,
   ...noticeTestActions,
-  ...maintenanceTestActions,
   ...repairWorkTestActions,
+  ...maintenanceTestActions,
   ...inventoryTestActions,
 };

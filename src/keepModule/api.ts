@@ -1,5 +1,5 @@
-import { sendable } from '../shell/replies';
 import { fetchData, post, type DataReply, type Reply } from '../shell/request';
+import { sendable } from '../shell/replies';
 
 /** The maintenance endpoints, one typed function each (keys in the order the server expects). */
 
@@ -56,16 +56,16 @@ export function hkeepmsgRecordW(DocId: string, Sno: string, KeepDes: string): Pr
  * `insertKeepInform`: raises a job's maintenance notice for the user. "成功": a new notice was made;
  * "已存在": the job has one already and the insert left it as it was; any other text is neither.
  */
-export function insertKeepInform(DocId: string, UserId: unknown, UserName: unknown): Promise<Reply> {
-  return post('insertKeepInform', { DocId, UserId: sendable(UserId), UserName: sendable(UserName) });
+export function insertKeepInform(docId: string, userId: unknown, userName: unknown): Promise<Reply> {
+  return post('insertKeepInform', { DocId: docId, UserId: sendable(userId), UserName: sendable(userName) });
 }
 
-/** `setKeepInformcount`: sets the job's notice count and status, as texts; the reply is not read. */
+/** `setKeepInformcount`: a job notice's `count` and `Status` as texts; the reply is not read. */
 export function setKeepInformcount(
-  DocId: string,
-  KeepEngId: string,
+  docId: string,
+  keepEngId: string,
   count: string,
-  Status: string,
+  status: string,
 ): Promise<Reply> {
-  return post('setKeepInformcount', { DocId, KeepEngId, count, Status });
+  return post('setKeepInformcount', { DocId: docId, KeepEngId: keepEngId, count, Status: status });
 }

@@ -1,2 +1,2 @@
-/** The labels of the notice list's rows (shared with the maintenance job lists, so they live in common/). */
+/** The labels of the notice list's rows (shared with the maintenance lists). */
 export { countLabel, statusLabel } from '../common/notices';
