@@ -22,19 +22,6 @@ export interface NoticeRow extends Row {
   msg?: unknown;
 }
 
-const STATUS_LABELS: Record<number, string> = { 0: '未讀', 1: '已讀', 2: '處理中', 3: '處理完畢' };
-const COUNT_LABELS: Record<number, string> = { 0: '1次', 1: '2次', 2: '3次' };
-
-/** Status label: 0 "未讀", 1 "已讀", 2 "處理中", 3 "處理完畢", anything else empty. */
-export function statusLabel(status: unknown): string {
-  return STATUS_LABELS[codeOf(status)] ?? '';
-}
-
-/** Count label: 0 "1次", 1 "2次", 2 "3次", anything else (missing, empty, 3 or more) "未通知". */
-export function countLabel(count: unknown): string {
-  return COUNT_LABELS[codeOf(count)] ?? '未通知';
-}
-
 /** A notice is open while its `Status` is below 3; a row without `Status` is not open. */
 export function isOpen(row: unknown): boolean {
   if (!row || typeof row !== 'object') return false;
