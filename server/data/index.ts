@@ -9,6 +9,8 @@ import { buildRepairs, type RepairOrder } from './repairs';
 import { buildTransport, type TransportData } from './transport';
 import { buildRepairWork, type RepairWorkData } from './repairWork';
 import { buildStaff, type StaffMember } from './staff';
+import { buildMaintenance, type MaintenanceData } from './maintenance';
+import { buildRequests, type RequestEntry } from './repairLists';
 import { buildInventory, type InventoryData } from './inventory';
 
 /** The whole in-memory demo data set; one builder per section. */
@@ -24,13 +26,17 @@ export interface DemoData {
   transport: TransportData;
   repairWork: RepairWorkData;
   staff: StaffMember[];
+  maintenance: MaintenanceData;
+  /** The requesters' lists (`hrepairmsgU`). */
+  repairRequests: RequestEntry[];
   inventory: InventoryData;
 }
 
 export function buildDemoData(): DemoData {
   const repairs = buildRepairs();
-  const notices = buildNotices(repairs);
   const assets = buildAssets();
+  const maintenance = buildMaintenance(assets.records);
+  const notices = buildNotices(repairs, maintenance.jobs);
   return {
     accounts: buildAccounts(),
     version: buildVersion(),
@@ -40,6 +46,8 @@ export function buildDemoData(): DemoData {
     news: buildNews(),
     repairs,
     notices,
+    maintenance,
+    repairRequests: buildRequests(repairs),
     transport: buildTransport(repairs, Object.values(notices.keepJobs)),
     repairWork: buildRepairWork(),
     staff: buildStaff(),

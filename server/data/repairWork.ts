@@ -99,12 +99,41 @@ export interface RepairWorkData {
   requesters: Map<string, number>;
 }
 
-/** Option maps of the work record: codes out of numeric order, one not numeric. */
-export const OPTION_MAPS = {
-  DealState: { '10': '已完修', '2': '處理中', '1': '待處理', '3': '待料中', A1: '送外修', '4': '報廢' },
-  FailFactor: { '3': '人為損壞', '1': '自然老化', '2': '零件故障', '12': '環境因素', X: '其他' },
-  InOut: { '2': '外修', '1': '內修', '3': '原廠保固' },
-} as const;
+/**
+ * Option maps of the work record as the server writes them, members in this order: codes out of
+ * numeric order, one not numeric. (A JavaScript object would put the whole-number codes first.)
+ */
+export const OPTION_MAPS: Readonly<
+  Record<'DealState' | 'FailFactor' | 'InOut', readonly [string, string][]>
+> = {
+  DealState: [
+    ['10', '已完修'],
+    ['2', '處理中'],
+    ['1', '待處理'],
+    ['3', '待料中'],
+    ['A1', '送外修'],
+    ['4', '報廢'],
+  ],
+  FailFactor: [
+    ['3', '人為損壞'],
+    ['1', '自然老化'],
+    ['2', '零件故障'],
+    ['12', '環境因素'],
+    ['X', '其他'],
+  ],
+  InOut: [
+    ['2', '外修'],
+    ['1', '內修'],
+    ['3', '原廠保固'],
+  ],
+};
+
+/** The maps' document as text, each map's members in the order above. */
+export function optionMapsText(): string {
+  const map = (members: readonly [string, string][]) =>
+    `{${members.map(([code, text]) => `${JSON.stringify(code)}:${JSON.stringify(text)}`).join(',')}}`;
+  return `{"DealState":${map(OPTION_MAPS.DealState)},"FailFactor":${map(OPTION_MAPS.FailFactor)},"InOut":${map(OPTION_MAPS.InOut)}}`;
+}
 
 export interface Engineer {
   UserId: number;

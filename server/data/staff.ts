@@ -1,4 +1,4 @@
-import { demoAccounts } from './accounts';
+import { DEMO_PASSWORD, demoAccounts } from './accounts';
 import { createRandom } from './random';
 
 /**
@@ -73,16 +73,20 @@ export function buildStaff(): StaffMember[] {
     FlowAccount: flowAccountOf(a.UserName),
   }));
   const used = new Set(staff.map((s) => s.Account));
+  let id = 20000;
   for (let i = 0; i < GENERATED_STAFF; i++) {
+    do id++;
+    while (String(id).includes(DEMO_PASSWORD));
     let account: string;
+    // No generated key or account spells the demo password.
     do account = String(r.int(500000, 899999));
-    while (used.has(account));
+    while (used.has(account) || account.includes(DEMO_PASSWORD));
     used.add(account);
     // Now and then a two-character name, and now and then the bare account: short candidate texts.
     const surname = r.pick([...SURNAMES]);
     const fullName = r.next() < 0.03 ? surname + r.pick(GIVEN)[0] : surname + r.pick(GIVEN);
     staff.push({
-      Id: 20001 + i,
+      Id: id,
       FullName: fullName,
       Account: account,
       FlowAccount: r.next() < 0.02 ? account : flowAccountOf(account),

@@ -8,6 +8,8 @@ import { noticeEndpoints } from './notices';
 import { repairEndpoints } from './repairs';
 import { transportEndpoints } from './transport';
 import { repairWorkEndpoints } from './repairWork';
+import { repairListEndpoints } from './repairLists';
+import { maintenanceEndpoints } from './maintenance';
 import { inventoryEndpoints } from './inventory';
 import type { Handler } from './types';
 
@@ -23,5 +25,7 @@ export const endpoints: Record<string, Handler> = {
   ...repairEndpoints,
   ...transportEndpoints,
   ...repairWorkEndpoints,
+  ...repairListEndpoints,
+  ...maintenanceEndpoints,
   ...inventoryEndpoints,
 };

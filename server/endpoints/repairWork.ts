@@ -6,6 +6,7 @@ import {
   DEPARTMENT_NAMES,
   ENGINEERS,
   OPTION_MAPS,
+  optionMapsText,
   type SavedRequest,
   type WorkRecord,
 } from '../data/repairWork';
@@ -131,12 +132,8 @@ const saveRepairJpg: Handler = (body, { data: demo }) => {
 
 const orderOf = (demo: DemoData, docId: unknown) => demo.repairs.find((o) => o.DocId === text(docId));
 
-const hrepairmsgDtlRecordR: Handler = () =>
-  data({
-    DealState: { ...OPTION_MAPS.DealState },
-    FailFactor: { ...OPTION_MAPS.FailFactor },
-    InOut: { ...OPTION_MAPS.InOut },
-  });
+// Written as text, so that the members keep the server's order in the reply.
+const hrepairmsgDtlRecordR: Handler = () => status(optionMapsText());
 
 /** An order's work record; one never saved has no charge flag. */
 const readRepairDtl: Handler = (body, { data: demo }) => {
@@ -160,8 +157,8 @@ const updataRepairDtl: Handler = (body, { data: demo }) => {
     EndDate: text(body.EndDate),
   };
   demo.repairWork.records.set(order.DocId, record);
-  const states: Record<string, string> = OPTION_MAPS.DealState;
-  if (Object.hasOwn(states, text(record.DealState))) order.DealState = states[text(record.DealState)];
+  const state = OPTION_MAPS.DealState.find(([code]) => code === text(record.DealState));
+  if (state) order.DealState = state[1];
   return status(OK);
 };
 

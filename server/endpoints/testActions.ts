@@ -1,6 +1,7 @@
 import { inventoryTestActions } from './inventory';
 import { noticeTestActions } from './notices';
 import { repairWorkTestActions } from './repairWork';
+import { maintenanceTestActions } from './maintenance';
 import type { TestAction } from './types';
 import { versionTestActions } from './version';
 
@@ -14,5 +15,6 @@ export const testActions: Record<string, TestAction> = {
   ...versionTestActions,
   ...noticeTestActions,
   ...repairWorkTestActions,
+  ...maintenanceTestActions,
   ...inventoryTestActions,
 };

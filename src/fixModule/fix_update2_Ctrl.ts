@@ -61,12 +61,9 @@ export function fix_update2_Ctrl(props: FixParams) {
     photoCounter: 1,
     caption: '',
 
-    get costCentreLabels(): string[] {
-      return vm.costCentreList.map((c) => c.label);
-    },
-    get acceptorLabels(): string[] {
-      return vm.acceptorList.map((a) => a.label);
-    },
+    /** The labels the autocomplete fields offer, rebuilt with their lists. */
+    costCentreLabels: [] as string[],
+    acceptorLabels: [] as string[],
 
     async enter(): Promise<void> {
       await fixEntry('fix_update2', props, async () => {
@@ -74,6 +71,7 @@ export function fix_update2_Ctrl(props: FixParams) {
         if (opened.kind === 'doc') {
           const head = tableRows(opened.doc, 0)[0];
           vm.costCentreList = costCentres(opened.doc);
+          vm.costCentreLabels = vm.costCentreList.map((c) => c.label);
           if (head) {
             vm.docId = sendText(head.DocId);
             vm.dptName = shownText(head.DptName);
@@ -108,6 +106,7 @@ export function fix_update2_Ctrl(props: FixParams) {
     async acceptorKeyup(text: string = vm.acceptor): Promise<void> {
       if (text.length <= 1) return;
       vm.acceptorList = [];
+      vm.acceptorLabels = [];
       await lookUpAcceptors(text);
     },
 
@@ -189,6 +188,7 @@ export function fix_update2_Ctrl(props: FixParams) {
     const doc = docOrThrow(await searchUserName(name), 'searchUserName');
     if (doc === NO_REPLY) return;
     vm.acceptorList = acceptors(doc);
+    vm.acceptorLabels = vm.acceptorList.map((a) => a.label);
   }
 
   return vm;
