@@ -79,6 +79,14 @@ describe('entry', () => {
     },
   );
 
+  it('a null department and a missing key go out as empty texts, each in its place', async () => {
+    srvUserData.deleteData();
+    for (const v of [2, undefined, 4, null]) srvUserData.addData(v as never);
+    api.reply('keeplist', table());
+    await open();
+    expect(api.calls[0].rawBody).toBe('{"Id":"","RoleId":4,"DptId":"","Function":"1"}');
+  });
+
   it.each<[string, Scripted]>([
     ['no reply', 'none'],
     ['a reply that does not decode', { text: '<html>' }],
