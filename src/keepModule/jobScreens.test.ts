@@ -163,6 +163,14 @@ describe('record form', () => {
     expect(api.callsOf('hkeepmsgDtlRecordW')).toEqual([]);
   });
 
+  it('a record table without a row offers no choices, so even chosen texts are refused', async () => {
+    const vm = await openRecord({ doc: { '0': [], InOut: { 1: '自行保養' }, Result: { 1: '正常' } } });
+    expect([vm.inOut, vm.result, vm.method, vm.outcome, vm.charge]).toEqual([[], [], '', '', '']);
+    await vm.tempSave('自行保養', '正常', null, '無費用');
+    expect(alerts()).toEqual(['保養方式不得為請選擇', '保養結果不得為請選擇']);
+    expect(api.callsOf('hkeepmsgDtlRecordW')).toEqual([]);
+  });
+
   it.each<[string, string | null, string, string]>([
     ['memo null untouched, date as received', null, '2025/03/04', '"Memo":null,"EndDate":"2025/03/04"'],
     ['memo typed then cleared, date picked', '', '2017-03-05', '"Memo":"","EndDate":"2017-03-05"'],
