@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DoubleControl } from '../platform/double';
 import { srvPageData } from '../shell/sharedata';
 import { shell } from '../shell/shellStore';
+import { ReplyDecodeError } from '../shell/request';
 import { captureConsole, installTestDouble, resetSession } from '../testing/harness';
 import { installFakeApi, type FakeApi, type Scripted } from '../testing/fakeApi';
 import { applicationLines, codeOfText, itemFields, optionPairs, textOfCode } from './jobForms';
@@ -99,6 +100,13 @@ describe('application data', () => {
     expect(shell.backTarget).toEqual({ name: 'unkeepList', params: {} });
     expect(vm.lines.map((l) => l.value)).toEqual(['', '', '', '', ' 個月', '', '', '', '']);
     expect(control.eventsOf('progress')).toEqual([]);
+  });
+
+  it('an undecodable reply ends the entry as a fault; the labels stand with empty values', async () => {
+    api.reply('hkeepmsgDtlListR', { text: '<html>' });
+    const vm = keep_update1_Ctrl(props);
+    await expect(vm.enter()).rejects.toThrow(ReplyDecodeError);
+    expect(vm.lines.map((l) => l.value)).toEqual(['', '', '', '', ' 個月', '', '', '', '']);
   });
 
   it('a `back` that names no route leads to the overdue list; a tab rebuilds with the same job', async () => {
