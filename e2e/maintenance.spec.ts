@@ -235,6 +235,11 @@ for (const [account, kind, boxes] of [
     const first = (await rows(page).first().locator('.keep-doc').textContent()) ?? '';
     await expect(rows(page).first().locator('.cMakeNo')).toBeHidden();
 
+    // The chevron opens the strip to the full width.
+    await page.locator('#minibar_left').click();
+    await idle(page);
+    await expect(page.locator('#minibar')).toHaveAttribute('text', '1');
+    await expect.poll(() => page.locator('#minibar').evaluate((e) => e.clientWidth)).toBeGreaterThan(300);
     await page.locator('.list-tool[aria-label="搜尋"]').click();
     await page.locator('.list-search input').pressSequentially(first);
     await idle(page);

@@ -76,6 +76,7 @@ describe('entry', () => {
       expect(vm.places.map((r) => r.DocId)).toEqual(['K1', 'K2']);
       expect(vm.tabs).toEqual(['116年1月前未保養', '116年1月未保養']);
       expect([vm._cMsg, vm._cPlace]).toEqual([false, true]);
+      expect(shell.page.minibarBindings).toBe(1);
     },
   );
 
