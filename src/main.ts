@@ -13,7 +13,12 @@ import { installDefaultDevice } from './platform';
 declare global {
   interface Window {
     /** Browser-test hook, set only when the device double is in use (window.__deviceDouble). */
-    __appTest?: { shell: typeof shell; ctr_BomTab: typeof ctr_BomTab; go: typeof go };
+    __appTest?: {
+      shell: typeof shell;
+      ctr_BomTab: typeof ctr_BomTab;
+      go: typeof go;
+      route: () => { name: unknown; params: unknown };
+    };
   }
 }
 
@@ -27,8 +32,14 @@ async function boot(): Promise<void> {
   setRouter(router);
   installBackRule();
   // Browser tests drive the shell through this hook: the shell state, the role set-up of the bottom
-  // bar and navigation by state name.
-  if (window.__deviceDouble) window.__appTest = { shell, ctr_BomTab, go };
+  // bar, navigation by state name and the route shown with its parameters.
+  if (window.__deviceDouble) {
+    const route = () => ({
+      name: router.currentRoute.value.name,
+      params: { ...router.currentRoute.value.params },
+    });
+    window.__appTest = { shell, ctr_BomTab, go, route };
+  }
   createApp(App).use(router).mount('#app');
   void readyStep().catch((err) => console.error('[ready]', err));
   setTimeout(() => void warmUpScreens([...allRoutes(), ...leftoverRoutes]), 1000);

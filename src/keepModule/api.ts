@@ -1,4 +1,5 @@
 import { fetchData, post, type DataReply, type Reply } from '../shell/request';
+import { sendable } from '../shell/replies';
 
 /** The maintenance endpoints, one typed function each (keys in the order the server expects). */
 
@@ -49,4 +50,22 @@ export function hkeepmsgRecordR(DocId: string): Promise<DataReply> {
 /** `hkeepmsgRecordW`: stores one item's value; the reply text is not read. */
 export function hkeepmsgRecordW(DocId: string, Sno: string, KeepDes: string): Promise<Reply> {
   return post('hkeepmsgRecordW', { DocId, Sno, KeepDes });
+}
+
+/**
+ * `insertKeepInform`: raises a job's maintenance notice for the user. "成功": a new notice was made;
+ * "已存在": the job has one already and the insert left it as it was; any other text is neither.
+ */
+export function insertKeepInform(docId: string, userId: unknown, userName: unknown): Promise<Reply> {
+  return post('insertKeepInform', { DocId: docId, UserId: sendable(userId), UserName: sendable(userName) });
+}
+
+/** `setKeepInformcount`: a job notice's `count` and `Status` as texts; the reply is not read. */
+export function setKeepInformcount(
+  docId: string,
+  keepEngId: string,
+  count: string,
+  status: string,
+): Promise<Reply> {
+  return post('setKeepInformcount', { DocId: docId, KeepEngId: keepEngId, count, Status: status });
 }

@@ -1,9 +1,8 @@
 import { device } from '../platform';
-import { insertKeepInform, setKeepInformcount } from '../noticeModule/notices';
 import { firstTable } from '../shell/replies';
 import { NO_REPLY } from '../shell/request';
 import type { Json } from '../shell/sharedata';
-import { keeplist } from './api';
+import { insertKeepInform, keeplist, setKeepInformcount } from './api';
 import { jobLines, type TapValues } from './keepRows';
 
 /** A job takes three notices at most: the first and two repeats. */

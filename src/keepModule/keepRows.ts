@@ -1,5 +1,5 @@
 import { isEngineer, isGeneralRange, isSupervisor } from '../shell/roles';
-import { countLabel, statusLabel } from '../noticeModule/notices';
+import { countLabel, statusLabel } from '../common/notices';
 import type { Row } from '../shell/replies';
 
 /** The two job lists: the jobs due before this month and this month's. */

@@ -1,4 +1,4 @@
-import type { ScreenRoute } from '../shell/routes';
+import { withSegments, type ScreenRoute } from '../shell/routes';
 
 // The board, its news item and the month overviews behind its hidden tabs.
 export const routes: ScreenRoute[] = [
@@ -11,7 +11,8 @@ export const routes: ScreenRoute[] = [
   },
   {
     name: 'tab0board_news',
-    path: '/tab0board_news/:NewsId',
+    // A row without a number still opens its (empty) news item.
+    path: withSegments('/tab0board_news', 'NewsId'),
     component: () => import('../templates/tabTemplates/tab0board_news.vue'),
     controller: 'tab0board_news_Ctrl',
     title: '公告欄消息',

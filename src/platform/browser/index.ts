@@ -12,7 +12,7 @@ import { openDialog, overlays } from '../overlayStore';
 import { browserDatabase } from './database';
 import { browserSecureStorage } from './secureStorage';
 import { browserFiles, browserInstaller, browserSignature } from './files';
-import { browserScanner } from './scanner';
+import { createBrowserScanner } from './scanner';
 import { browserCamera } from './camera';
 import { backButtonChain } from '../backButtonChain';
 
@@ -48,6 +48,7 @@ export const inPageDialogs: Dialogs = {
 };
 
 export function createBrowserDevice(): Device {
+  const backButton = backButtonChain();
   return {
     name: 'browser',
     ready: () => Promise.resolve(),
@@ -95,7 +96,7 @@ export function createBrowserDevice(): Device {
       getVersion: () => Promise.resolve(__APP_VERSION__),
       exitApp: () => window.close(),
     },
-    backButton: backButtonChain(),
+    backButton,
     keyboard: {
       present: false,
       hideAccessoryBar: () => undefined,
@@ -108,7 +109,7 @@ export function createBrowserDevice(): Device {
     files: browserFiles,
     signature: browserSignature,
     installer: browserInstaller,
-    scanner: browserScanner,
+    scanner: createBrowserScanner(backButton),
     camera: browserCamera,
     datePicker: {
       pick: () => Promise.resolve(null),
