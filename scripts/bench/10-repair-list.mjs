@@ -76,13 +76,6 @@ async function visit(ctx, plain) {
     await ctx.idle(page);
 
     await page.evaluate(watchPaints);
-    let cdp = null;
-    if (process.env.LIST_TRACE && !plain) {
-      cdp = await page.context().newCDPSession(page);
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
-      await cdp.send('Profiler.start');
-    }
     await page.evaluate(() => (location.hash = '#/fixList_eng'));
     await page.waitForFunction(() => performance.getEntriesByName('fixList reply in hand').length > 1, null, {
       timeout: 60_000,
@@ -91,24 +84,6 @@ async function visit(ctx, plain) {
       () => performance.getEntriesByName('fixList reply in hand').at(-1).startTime,
     );
     const open = await firstPaintAfter(page, inHand);
-    if (cdp) {
-      const { profile } = await cdp.send('Profiler.stop');
-      (await import('node:fs')).writeFileSync(process.env.LIST_TRACE, JSON.stringify(profile));
-      cdp = null;
-    }
-    console.log(
-      await page.evaluate(
-        (t) =>
-          performance
-            .getEntriesByType('mark')
-            .filter((m) => m.startTime >= t)
-            .map((m) => m.name + ' ' + (m.startTime - t).toFixed(1))
-            .join(', ') +
-          ' paints ' +
-          window.__paints.map((p) => (p - t).toFixed(1)).join(','),
-        inHand,
-      ),
-    );
     await ctx.idle(page);
     await page.waitForTimeout(1000);
     await ctx.idle(page);
