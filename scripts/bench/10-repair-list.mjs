@@ -1,6 +1,7 @@
 // Repair-order list: a 5,000-row hrepairmsg reply held by the preload, timed from the reply in hand to
 // the rows painted, and one search keystroke from the input to the list repainted; each beside the same
-// list drawn without its virtual list (every row in the page). Paints are read from element timing.
+// list drawn without its virtual list (every row in the page). The first paint of the rows is read from
+// element timing.
 import { dataBody } from '../../server/testing/testClient.ts';
 
 const ROWS = 5000;
@@ -75,13 +76,6 @@ async function visit(ctx, plain) {
     await ctx.idle(page);
 
     await page.evaluate(watchPaints);
-    let cdp = null;
-    if (process.env.LIST_TRACE && !plain) {
-      cdp = await page.context().newCDPSession(page);
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
-      await cdp.send('Profiler.start');
-    }
     await page.evaluate(() => (location.hash = '#/fixList_eng'));
     await page.waitForFunction(() => performance.getEntriesByName('fixList reply in hand').length > 1, null, {
       timeout: 60_000,
@@ -90,24 +84,6 @@ async function visit(ctx, plain) {
       () => performance.getEntriesByName('fixList reply in hand').at(-1).startTime,
     );
     const open = await firstPaintAfter(page, inHand);
-    if (cdp) {
-      const { profile } = await cdp.send('Profiler.stop');
-      (await import('node:fs')).writeFileSync(process.env.LIST_TRACE, JSON.stringify(profile));
-      cdp = null;
-    }
-    console.log(
-      await page.evaluate(
-        (t) =>
-          performance
-            .getEntriesByType('mark')
-            .filter((m) => m.startTime >= t)
-            .map((m) => m.name + ' ' + (m.startTime - t).toFixed(1))
-            .join(', ') +
-          ' paints ' +
-          window.__paints.map((p) => (p - t).toFixed(1)).join(','),
-        inHand,
-      ),
-    );
     await ctx.idle(page);
     await page.waitForTimeout(1000);
     await ctx.idle(page);
@@ -115,14 +91,25 @@ async function visit(ctx, plain) {
     await page.locator('.list-tool[aria-label="搜尋"]').click();
     await page.locator('.list-search input').waitFor();
     await ctx.idle(page);
-    const typed = await page.evaluate(() => {
+    // Rows already drawn are patched in place: the list has repainted once the frame after the first
+    // change of its rows has been painted.
+    const key = await page.evaluate(async () => {
       const input = document.querySelector('.list-search input');
+      const rows = document.querySelector('.list-rows');
+      const changed = new Promise((resolve) => {
+        const seen = new MutationObserver(() => {
+          seen.disconnect();
+          resolve();
+        });
+        seen.observe(rows, { childList: true, subtree: true, characterData: true });
+      });
       const t0 = performance.now();
       input.value = '監';
       input.dispatchEvent(new Event('input', { bubbles: true }));
-      return t0;
+      await changed;
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+      return performance.now() - t0;
     });
-    const key = await firstPaintAfter(page, typed);
     await ctx.idle(page);
     if (!(await page.locator('.order-row').count())) throw new Error('the search showed no row');
     return { open, key };
