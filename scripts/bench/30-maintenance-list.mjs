@@ -1,5 +1,6 @@
 // Maintenance job list at 5,000 rows: time from the tap that opens the list to its first rows on
-// screen (and from the reply's arrival, its decoding included), and the work of one search keystroke
+// screen, from the reply's arrival to its document decoded, from the decoded reply in hand (the
+// controller's mark) to the first rows, and the work of one search keystroke
 // (the bar's find, the match over five keys and the new rows laid out), in the virtual list beside
 // every row drawn (window.__plainLists).
 
@@ -42,16 +43,22 @@ async function visit(ctx, plain, body) {
     if (plain) await page.addInitScript(() => (window.__plainLists = true));
     await ctx.login(page, '315287');
     await ctx.control.scriptReply({ endpoint: 'keeplist', body });
-    const { open, render } = await page.evaluate(
+    const { open, decode, render } = await page.evaluate(
       () =>
         new Promise((resolve) => {
           performance.clearResourceTimings();
+          performance.clearMarks('keepList reply in hand');
           const start = performance.now();
           const check = () => {
             if (!document.querySelector('.keep-row')) return requestAnimationFrame(check);
             const painted = performance.now();
             const reply = performance.getEntriesByType('resource').find((e) => e.name.endsWith('/keeplist'));
-            resolve({ open: painted - start, render: reply ? painted - reply.responseEnd : NaN });
+            const inHand = performance.getEntriesByName('keepList reply in hand').at(-1);
+            resolve({
+              open: painted - start,
+              decode: reply && inHand ? inHand.startTime - reply.responseEnd : NaN,
+              render: inHand ? painted - inHand.startTime : NaN,
+            });
           };
           location.hash = '#/b_unkeepList';
           requestAnimationFrame(check);
@@ -84,7 +91,7 @@ async function visit(ctx, plain, body) {
     }
     const shown = await page.locator('.keep-row').count();
     if (shown === 0) throw new Error('the search left no row to measure');
-    return { open, render, key: Math.max(...keys) };
+    return { open, decode, render, key: Math.max(...keys) };
   } finally {
     await page.close();
   }
@@ -99,7 +106,13 @@ export default {
     return [
       { label: 'list open: tap to first rows (ms)', ms: virtual.open, baselineMs: plain.open },
       {
-        label: 'first render: reply in hand to first rows (ms)',
+        label: 'reply arrival to its document decoded (ms)',
+        ms: virtual.decode,
+        baselineMs: plain.decode,
+        note: 'the request layer: body read, decoded twice',
+      },
+      {
+        label: 'first render: reply in hand (decoded) to first rows (ms)',
         ms: virtual.render,
         baselineMs: plain.render,
         note: 'target ≤ 50',

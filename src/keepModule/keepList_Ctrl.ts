@@ -43,6 +43,8 @@ function listTools(role: unknown) {
   return createListTools<KeepRow>({ matchKeys: MATCH_KEYS, kinds: lineKinds(role), marks: ROW_MARKS });
 }
 
+export const REPLY_IN_HAND = 'keepList reply in hand';
+
 /** The list tabs by position. */
 export const LIST_TABS: readonly KeepListState[] = ['b_unkeepList', 'unkeepList'];
 
@@ -79,6 +81,8 @@ export function keepList_Ctrl(state: KeepListState, deps: KeepListDeps = {}) {
           vm.role = user[2];
           vm.titleRow = titleRow(vm.role);
           const reply = await keeplist(user[1], user[2], user[3], list.fn);
+          // The reply is in hand, decoded, from here on (a mark for measuring the list's first render).
+          performance.mark(REPLY_IN_HAND);
           // The rows stay plain objects: thousands of them go to the search, which reads every field.
           if (reply.kind === 'doc') vm.places = markRaw(buildRows(firstTable(reply.doc), vm.role, state));
           if (vm.places.length && isGeneralRange(vm.role)) [vm._cMsg, vm._cPlace] = [true, false];
