@@ -1,5 +1,5 @@
-// Maintenance job list at 5,000 rows: time from the tap that opens the list to its first rows on
-// screen, from the reply's arrival to its document decoded, from the decoded reply in hand (the
+// Maintenance job list at 5,000 rows: time from the tap that opens the list to its first rows painted
+// (element timing), from the reply's arrival to its document decoded, from the decoded reply in hand (the
 // controller's mark) to the first rows, and the work of one search keystroke
 // (the bar's find, the match over five keys and the new rows laid out), in the virtual list beside
 // every row drawn (window.__plainLists).
@@ -49,9 +49,15 @@ async function visit(ctx, plain, body) {
           performance.clearResourceTimings();
           performance.clearMarks('keepList reply in hand');
           const start = performance.now();
+          // The first paint of a row, from element timing.
+          let painted = 0;
+          new PerformanceObserver((list, observer) => {
+            for (const e of list.getEntries())
+              if (e.identifier === 'list-row' && e.renderTime > start && !painted) painted = e.renderTime;
+            if (painted) observer.disconnect();
+          }).observe({ type: 'element', buffered: false });
           const check = () => {
-            if (!document.querySelector('.keep-row')) return requestAnimationFrame(check);
-            const painted = performance.now();
+            if (!painted) return requestAnimationFrame(check);
             const reply = performance.getEntriesByType('resource').find((e) => e.name.endsWith('/keeplist'));
             const inHand = performance.getEntriesByName('keepList reply in hand').at(-1);
             resolve({
