@@ -14,13 +14,7 @@ import {
 import type { DoubleControl } from '../platform/double';
 import { srvPageData, srvShareData2, srvUserData } from '../shell/sharedata';
 import { shell } from '../shell/shellStore';
-import {
-  captureConsole,
-  installTestDouble,
-  installTestRouter,
-  resetSession,
-  useStandInServer,
-} from '../testing/harness';
+import { captureConsole, setUpScreenTest, useStandInServer } from '../testing/harness';
 import { NOT_FOUND } from '../common/assetRecord';
 import { fixList_Ctrl, NO_NUMBER, NO_SCAN, SAMPLE_ASSET } from './fixList_Ctrl';
 import { fix_update1_Ctrl } from './fix_update1_Ctrl';
@@ -50,9 +44,7 @@ const PHOTO_A = 'data:image/jpeg;base64,AAAA';
 const PHOTO_B = 'data:image/jpeg;base64,BBBB';
 
 beforeEach(async () => {
-  resetSession();
-  control = installTestDouble({ android: true });
-  router = installTestRouter(['start', ...routes]);
+  ({ control, router } = setUpScreenTest(['start', ...routes], { android: true }));
   await router.push('/start');
   for (const v of USER) srvUserData.addData(v);
 });

@@ -6,7 +6,7 @@ import { action, clearRequests, dataBody, requests, scriptReply } from '../../se
 import type { DoubleControl } from '../platform/double';
 import { srvPageData, srvUserData } from '../shell/sharedata';
 import { shell } from '../shell/shellStore';
-import { installTestDouble, installTestRouter, resetSession, useStandInServer } from '../testing/harness';
+import { setUpScreenTest, useStandInServer } from '../testing/harness';
 import { bookingError, editEng_Ctrl, MSG as HOURS } from './editEng_Ctrl';
 import { fix_signout_update2_Ctrl } from './fix_signout_update2_Ctrl';
 import { fix_update2_eng_Ctrl } from './fix_update2_eng_Ctrl';
@@ -35,9 +35,9 @@ const READY = 'R1130603001';
 const params = (DocId: string, back = 'fixList_eng2', cls = '設備工程師') => ({ DocId, back, cls });
 
 beforeEach(async () => {
-  resetSession();
-  control = installTestDouble({ android: true });
-  router = installTestRouter(['start', 'fixList_eng', 'fixList_eng2', 'fix_signout', ...routes]);
+  ({ control, router } = setUpScreenTest(['start', 'fixList_eng', 'fixList_eng2', 'fix_signout', ...routes], {
+    android: true,
+  }));
   await router.push('/start');
   for (const v of ENGINEER) srvUserData.addData(v);
 });

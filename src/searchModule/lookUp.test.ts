@@ -8,7 +8,7 @@ import type { DoubleControl } from '../platform/double';
 import { go } from '../shell/nav';
 import { srvPageData, srvShareData2 } from '../shell/sharedata';
 import { shell } from '../shell/shellStore';
-import { installTestDouble, installTestRouter, resetSession, useStandInServer } from '../testing/harness';
+import { setUpScreenTest, useStandInServer } from '../testing/harness';
 import { NOT_FOUND } from '../common/assetRecord';
 import { END_BEFORE_START, keyin_Ctrl, NO_START } from './keyin_Ctrl';
 import { NO_SCAN, qrcode_Ctrl, UNDECODABLE } from './qrcode_Ctrl';
@@ -19,9 +19,7 @@ let control: DoubleControl;
 let router: Router;
 
 beforeEach(async () => {
-  resetSession();
-  control = installTestDouble({ android: true });
-  router = installTestRouter(['start', ...routes]);
+  ({ control, router } = setUpScreenTest(['start', ...routes], { android: true }));
   await router.push('/start');
   srvShareData2.addData('PREVIOUS');
 });

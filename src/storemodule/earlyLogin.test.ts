@@ -7,13 +7,7 @@ import { dataBody, requests, scriptReply, statusBody } from '../../server/testin
 import type { DoubleControl } from '../platform/double';
 import { srvIdData, srvPageData, srvShareData2, srvUserData } from '../shell/sharedata';
 import { shell } from '../shell/shellStore';
-import {
-  captureConsole,
-  installTestDouble,
-  installTestRouter,
-  resetSession,
-  useStandInServer,
-} from '../testing/harness';
+import { captureConsole, setUpScreenTest, useStandInServer } from '../testing/harness';
 import { NOT_FOUND } from '../common/assetRecord';
 import { featuredAssets } from '../../server/data/assets';
 import { CLOSED, indexStoreCtrl, LOGGED_OUT, NOT_LOGGED_IN, SCAN_ERROR } from './indexStoreCtrl';
@@ -27,9 +21,7 @@ let control: DoubleControl;
 let router: Router;
 
 beforeEach(async () => {
-  resetSession();
-  control = installTestDouble({ android: true });
-  router = installTestRouter(['start', ...routes]);
+  ({ control, router } = setUpScreenTest(['start', ...routes], { android: true }));
   await router.push('/start');
 });
 
