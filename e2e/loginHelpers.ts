@@ -70,13 +70,22 @@ export async function shownBar(page: Page): Promise<string[]> {
   );
 }
 
-/** Opens an entry of the bottom bar's 查詢 list. */
-export async function openSearchEntry(page: Page, entry: string): Promise<void> {
-  const node = page.locator('.TabNode').nth(1);
-  await node.click();
-  await node
+/** The bottom bar's nodes with an entry list, by position. */
+export const BAR_NODE = { search: 1, maintenance: 2, repair: 3, inventory: 4 } as const;
+
+/** Opens the entry `entry` of a bottom bar node's list and waits for its screen's tasks. */
+export async function openBarEntry(page: Page, node: number, entry: string): Promise<void> {
+  const tabNode = page.locator('.TabNode').nth(node);
+  await tabNode.click();
+  await tabNode
     .locator('.TabLi')
     .filter({ hasText: new RegExp(`^${entry}$`) })
     .click();
   await idle(page);
 }
+
+/** Opens an entry of the bottom bar's 查詢 list. */
+export const openSearchEntry = (page: Page, entry: string) => openBarEntry(page, BAR_NODE.search, entry);
+
+/** Opens an entry of the bottom bar's 請修 list. */
+export const openRepairEntry = (page: Page, entry: string) => openBarEntry(page, BAR_NODE.repair, entry);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { action, requests, reset } from '../server/testing/testClient';
-import { answer, idle, loginToBoard, openApp, serverUrl } from './loginHelpers';
+import { answer, idle, loginToBoard, openApp, openRepairEntry, serverUrl } from './loginHelpers';
 
 const ENGINEER = '204518';
 const SUPERVISOR = '204733';
@@ -12,16 +12,6 @@ const sentTo = async (endpoint: string) =>
   (await requests(serverUrl()))
     .filter((r) => r.path === `/qelo_app/api/${endpoint}`)
     .map((r) => JSON.parse(r.rawBody) as Record<string, unknown>);
-
-async function openRepairEntry(page: Page, entry: string): Promise<void> {
-  const node = page.locator('.TabNode').nth(3);
-  await node.click();
-  await node
-    .locator('.TabLi')
-    .filter({ hasText: new RegExp(`^${entry}$`) })
-    .click();
-  await idle(page);
-}
 
 /** Opens the order list's tab and waits for its rows (the first visit may wait for the preload). */
 async function listTab(page: Page, label: string): Promise<void> {
