@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { action, requests, reset } from '../server/testing/testClient';
+import { action, reset, sentJson } from '../server/testing/testClient';
 import {
   answer,
   dialog,
@@ -14,10 +14,7 @@ import {
 const PHOTO =
   'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8UHRofHh0aHBwgJC4nICIsIxwcKDcpLDAxNDQ0Hyc5PTgyPC4zNDL/wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q==';
 
-const sentTo = async (endpoint: string) =>
-  (await requests(serverUrl()))
-    .filter((r) => r.path === `/qelo_app/api/${endpoint}`)
-    .map((r) => JSON.parse(r.rawBody) as Record<string, unknown>);
+const sentTo = (endpoint: string) => sentJson(serverUrl(), endpoint);
 
 test.beforeEach(async () => {
   await reset(serverUrl());

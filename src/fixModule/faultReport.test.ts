@@ -7,8 +7,8 @@ import {
   action,
   clearRequests,
   dataBody,
-  requests,
   scriptReply,
+  sentJson,
   statusBody,
 } from '../../server/testing/testClient';
 import type { DoubleControl } from '../platform/double';
@@ -51,10 +51,7 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 const alerts = () => control.eventsOf('alert').map((e) => e.message);
-const sent = async (endpoint: string) =>
-  (await requests(server.url))
-    .filter((r) => r.path.endsWith(`/${endpoint}`))
-    .map((r) => JSON.parse(r.rawBody) as Record<string, unknown>);
+const sent = (endpoint: string) => sentJson(server.url, endpoint);
 const current = () => ({
   name: router.currentRoute.value.name,
   params: { ...router.currentRoute.value.params },

@@ -3,7 +3,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Router } from 'vue-router';
 import { featuredAssets } from '../../server/data/assets';
-import { dataBody, requests, scriptReply, statusBody } from '../../server/testing/testClient';
+import { dataBody, scriptReply, sentJson, statusBody } from '../../server/testing/testClient';
 import type { DoubleControl } from '../platform/double';
 import { go } from '../shell/nav';
 import { srvPageData, srvShareData2 } from '../shell/sharedata';
@@ -25,10 +25,7 @@ beforeEach(async () => {
 });
 
 const alerts = () => control.eventsOf('alert').map((e) => e.message);
-const sentBodies = async (endpoint: string) =>
-  (await requests(server.url))
-    .filter((r) => r.path.endsWith(`/${endpoint}`))
-    .map((r) => JSON.parse(r.rawBody) as Record<string, unknown>);
+const sentBodies = (endpoint: string) => sentJson(server.url, endpoint);
 const current = () => ({ name: router.currentRoute.value.name, params: router.currentRoute.value.params });
 const undecodable = () => scriptReply(server.url, { endpoint: 'assetlist', body: statusBody('{not json') });
 
