@@ -1,7 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 import { inventoryFixtures as F } from '../server/data/inventory';
 import { action, clearRequests, requests, reset } from '../server/testing/testClient';
-import { answer, BAR_NODE, idle, login, openApp, openBarEntry, serverUrl } from './loginHelpers';
+import {
+  answer,
+  BAR_NODE,
+  idle,
+  login,
+  openApp,
+  openBarEntry,
+  passFirstStep,
+  serverUrl,
+} from './loginHelpers';
 
 const ENGINEER = '204518';
 
@@ -12,9 +21,7 @@ async function engineerLogin(page: Page, time?: Date): Promise<void> {
   await login(page, ENGINEER);
   await expect(page).toHaveURL(/#\/tab0board$/);
   await idle(page);
-  await page.clock.runFor(10_000);
-  await answer(page, '你總共通知仍有:', '確定');
-  await idle(page);
+  await passFirstStep(page);
 }
 
 const openInventoryEntry = (page: Page, entry: string) => openBarEntry(page, BAR_NODE.inventory, entry);

@@ -57,6 +57,21 @@ export async function loginToBoard(page: Page, account: string): Promise<void> {
   await idle(page);
 }
 
+/**
+ * Lets the notice counter's first 10-second step pass (the page runs on a fake clock) and closes its
+ * totals alert; returns the alert's text.
+ */
+export async function passFirstStep(page: Page): Promise<string> {
+  await page.clock.runFor(10_000);
+  const totals = dialog(page, '你總共通知仍有:');
+  await expect(totals).toBeVisible();
+  const text = (await totals.textContent()) ?? '';
+  await totals.getByRole('button', { name: '確定' }).click();
+  await expect(totals).toBeHidden();
+  await idle(page);
+  return text;
+}
+
 /** Labels of the bottom bar as shown: each visible node with its visible entries. */
 export async function shownBar(page: Page): Promise<string[]> {
   return page.locator('#BomTab .TabNode:visible').evaluateAll((nodes) =>
