@@ -1,4 +1,5 @@
 import { createApp } from 'vue';
+import 'vant/es/style/base.css';
 import App from './App.vue';
 import { clearSessionLists } from './shell/sharedata';
 import { loadSettings } from './shell/settings';
@@ -9,6 +10,7 @@ import { installBackRule, readyStep } from './shell/backButton';
 import { ctr_BomTab } from './shell/bomTab';
 import { shell } from './shell/shellStore';
 import { installDefaultDevice } from './platform';
+import { loadOverlayViews } from './platform/overlayLoader';
 
 declare global {
   interface Window {
@@ -31,7 +33,10 @@ async function boot(): Promise<void> {
   if (window.__deviceDouble) window.__appTest = { shell, ctr_BomTab, go };
   createApp(App).use(router).mount('#app');
   void readyStep().catch((err) => console.error('[ready]', err));
-  setTimeout(() => void warmUpScreens([...allRoutes(), ...leftoverRoutes]), 1000);
+  setTimeout(() => {
+    void warmUpScreens([...allRoutes(), ...leftoverRoutes]);
+    void loadOverlayViews();
+  }, 1000);
 }
 
 void boot();

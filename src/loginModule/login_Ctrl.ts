@@ -4,13 +4,23 @@ import { currentState } from '../shell/nav';
 import { showAlertButtons, showBomTab } from '../shell/screenHelpers';
 import { srvIdData, srvUserData } from '../shell/sharedata';
 import { setTitle } from '../shell/screen';
-import { openLocalDatabase, readMonthMarker, readSavedLogin } from './localStore';
-import { login_check } from './login_check';
-import { askLogout, isLoggedIn } from './logout';
 import { newLoginVisit, type LoginVisit } from './loginVisit';
 import { subscribeOfflineWarning } from './offlineWarning';
 import { takeRoleIdPassword } from './roleIdHandoff';
-import { checkUpdate } from './selfUpdate';
+
+let work: Promise<typeof import('./loginWork')> | null = null;
+
+/**
+ * The login's work (loginWork.ts), fetched apart so that the form can be typed into sooner. A failed
+ * fetch is forgotten, so the next use tries again.
+ */
+function loginWork(): Promise<typeof import('./loginWork')> {
+  work ??= import('./loginWork').catch((err: unknown) => {
+    work = null;
+    throw err;
+  });
+  return work;
+}
 
 export type LoginRoute = 'login' | 'login_roleId';
 
@@ -39,10 +49,11 @@ export function login_Ctrl(params: LoginParams = {}, route: LoginRoute = current
     if (!device().isAndroid()) return;
     visit.isAndroid = true;
     const online = device().network.isOnline();
-    openLocalDatabase(visit);
-    readSavedLogin(visit);
-    readMonthMarker(visit);
-    if (online) checkUpdate(visit);
+    const w = await loginWork();
+    w.openLocalDatabase(visit);
+    w.readSavedLogin(visit);
+    w.readMonthMarker(visit);
+    if (online) w.checkUpdate(visit);
   }
 
   return {
@@ -59,7 +70,11 @@ export function login_Ctrl(params: LoginParams = {}, route: LoginRoute = current
       const roleNames = srvIdData.getData();
       const chooser = route === 'login_roleId' && roleNames.length >= 2;
 
-      if (isLoggedIn(login_data) && !chooser) await askLogout(login_data);
+      // An empty user record (the first start) needs no logout question: no fetch for it.
+      if (login_data.length && !chooser) {
+        const w = await loginWork();
+        if (w.isLoggedIn(login_data)) await w.askLogout(login_data);
+      }
 
       if (chooser) {
         visit.account = routeAccount;
@@ -67,11 +82,13 @@ export function login_Ctrl(params: LoginParams = {}, route: LoginRoute = current
         visit.roleIds = roleNames.map((n) => (n === null ? '' : String(n)));
         visit.roleId = visit.roleIds[0] ?? '';
       }
+      // Fetched once the form is up, so a tap on "確定送出" finds it there.
+      setTimeout(() => void loginWork().catch((err: unknown) => console.warn('[login] prefetch', err)), 0);
     },
 
     /** The buttons "確定送出" and "確認". */
-    login_check(account: string, password: string): Promise<void> {
-      return login_check(visit, account, password);
+    async login_check(account: string, password: string): Promise<void> {
+      return (await loginWork()).login_check(visit, account, password);
     },
   };
 }
