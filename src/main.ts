@@ -20,9 +20,14 @@ declare global {
 }
 
 async function boot(): Promise<void> {
+  // The UI kit's texts in Traditional Chinese; fetched beside the first screen, as only later parts
+  // of the kit show texts (and they follow a change of language).
+  void import('./platform/kitLocale').then((m) => m.useKitLocale());
+  // The settings file and the device layer are fetched side by side.
+  const settingsRead = loadSettings();
   await installDefaultDevice();
   clearSessionLists();
-  await loadSettings();
+  await settingsRead;
   // Every start opens the login screen, whatever address the page was loaded with.
   if (location.hash !== '#/login') history.replaceState(null, '', '#/login');
   const router = createAppRouter(leftoverRoutes);
