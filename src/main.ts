@@ -1,5 +1,6 @@
 import { createApp } from 'vue';
 import 'vant/es/style/base.css';
+import './shell/text.css';
 import App from './App.vue';
 import { clearSessionLists } from './shell/sharedata';
 import { loadSettings } from './shell/settings';
@@ -9,13 +10,14 @@ import { routes as leftoverRoutes } from './shell/leftoverRoutes';
 import { installBackRule, readyStep } from './shell/backButton';
 import { ctr_BomTab } from './shell/bomTab';
 import { shell } from './shell/shellStore';
-import { installDefaultDevice } from './platform';
+import { installDefaultDevice, device } from './platform';
+import { forgetFailedStylesheets } from './shell/screenLoad';
 import { loadOverlayViews } from './platform/overlayLoader';
 
 declare global {
   interface Window {
     /** Browser-test hook, set only when the device double is in use (window.__deviceDouble). */
-    __appTest?: { shell: typeof shell; ctr_BomTab: typeof ctr_BomTab; go: typeof go };
+    __appTest?: { shell: typeof shell; ctr_BomTab: typeof ctr_BomTab; go: typeof go; device: typeof device };
   }
 }
 
@@ -30,12 +32,13 @@ async function boot(): Promise<void> {
   await settingsRead;
   // Every start opens the login screen, whatever address the page was loaded with.
   if (location.hash !== '#/login') history.replaceState(null, '', '#/login');
+  forgetFailedStylesheets();
   const router = createAppRouter(leftoverRoutes);
   setRouter(router);
   installBackRule();
   // Browser tests drive the shell through this hook: the shell state, the role set-up of the bottom
-  // bar and navigation by state name.
-  if (window.__deviceDouble) window.__appTest = { shell, ctr_BomTab, go };
+  // bar, navigation by state name and the device layer.
+  if (window.__deviceDouble) window.__appTest = { shell, ctr_BomTab, go, device };
   createApp(App).use(router).mount('#app');
   void readyStep().catch((err) => console.error('[ready]', err));
   setTimeout(() => {

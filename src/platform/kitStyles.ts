@@ -1,6 +1,6 @@
 // The UI kit's styles for the in-page overlays (dialogs, prompts, progress, loading, toasts), each
 // component's own sheet without the kit's icon font: none of these draws an icon. The action sheet,
-// which draws one, brings its styles with its own chunk (sheetStyles.ts).
+// which draws one, brings its styles with the overlay views (OverlayViews.vue).
 import 'vant/es/style/base.css';
 import 'vant/es/overlay/index.css';
 import 'vant/es/popup/index.css';
