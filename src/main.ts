@@ -11,7 +11,6 @@ import { installBackRule, readyStep } from './shell/backButton';
 import { ctr_BomTab } from './shell/bomTab';
 import { shell } from './shell/shellStore';
 import { installDefaultDevice, device } from './platform';
-import { forgetFailedStylesheets } from './shell/screenLoad';
 import { loadOverlayViews } from './platform/overlayLoader';
 
 declare global {
@@ -32,7 +31,6 @@ async function boot(): Promise<void> {
   await settingsRead;
   // Every start opens the login screen, whatever address the page was loaded with.
   if (location.hash !== '#/login') history.replaceState(null, '', '#/login');
-  forgetFailedStylesheets();
   const router = createAppRouter(leftoverRoutes);
   setRouter(router);
   installBackRule();

@@ -17,6 +17,7 @@ export function loadOverlayViews(
   loading ??= load().then(
     (m) => {
       overlayViews.value = m.default;
+      loading = null;
       return true;
     },
     (err: unknown) => {

@@ -34,23 +34,3 @@ function installedDevice(): Device | null {
     return null;
   }
 }
-
-let watching = false;
-
-/**
- * Drops every stylesheet link that failed to load. The loader of a screen's code takes a link already
- * in the page for a loaded stylesheet, so a failed one left in place would open the screen unstyled on
- * the next try; without it, the next try fetches the stylesheet again.
- */
-export function forgetFailedStylesheets(doc: Document = document): void {
-  if (watching) return;
-  watching = true;
-  doc.addEventListener(
-    'error',
-    (event) => {
-      const link = event.target;
-      if (link instanceof HTMLLinkElement && link.rel === 'stylesheet') link.remove();
-    },
-    true,
-  );
-}
