@@ -154,8 +154,9 @@ function fieldReady(page, selector) {
 
 /**
  * Init script of every bench page: records when the password field first takes input
- * (window.__benchReady, with the resources loaded by then in window.__benchResources), the largest
- * paint (window.__benchLcp) and the layout shift (window.__benchShift).
+ * (window.__benchReady, with the resources loaded by then in window.__benchResources), when the app
+ * has mounted (window.__benchLive, window.__benchLiveResources), the largest paint (window.__benchLcp) and the layout shift
+ * (window.__benchShift).
  */
 function readinessProbe() {
   const check = () => {
@@ -174,6 +175,13 @@ function readinessProbe() {
     requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
+  // The app has mounted in the page (the login form drawn by index.html has been taken over).
+  const live = () => {
+    if (!document.querySelector('#app[data-v-app]')) return requestAnimationFrame(live);
+    window.__benchLive = performance.now();
+    window.__benchLiveResources = performance.getEntriesByType('resource').map((e) => e.name);
+  };
+  requestAnimationFrame(live);
   window.__benchLcp = 0;
   window.__benchShift = 0;
   new PerformanceObserver((list) => {

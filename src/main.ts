@@ -10,6 +10,7 @@ import { routes as leftoverRoutes } from './shell/leftoverRoutes';
 import { installBackRule, readyStep } from './shell/backButton';
 import { ctr_BomTab } from './shell/bomTab';
 import { shell } from './shell/shellStore';
+import { mountOverBootScreen } from './shell/bootScreen';
 import { installDefaultDevice, device } from './platform';
 import { loadOverlayViews } from './platform/overlayLoader';
 
@@ -37,7 +38,7 @@ async function boot(): Promise<void> {
   // Browser tests drive the shell through this hook: the shell state, the role set-up of the bottom
   // bar, navigation by state name and the device layer.
   if (window.__deviceDouble) window.__appTest = { shell, ctr_BomTab, go, device };
-  createApp(App).use(router).mount('#app');
+  mountOverBootScreen((host) => createApp(App).use(router).mount(host));
   void readyStep().catch((err) => console.error('[ready]', err));
   setTimeout(() => {
     void warmUpScreens([...allRoutes(), ...leftoverRoutes]);
