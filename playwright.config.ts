@@ -14,6 +14,7 @@ function chromiumPath(): string {
 }
 
 const port = Number(process.env.E2E_PORT ?? 8765);
+const equipmentPort = Number(process.env.E2E_EQUIPMENT_PORT ?? 8766);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -35,7 +36,13 @@ export default defineConfig({
   },
   webServer: {
     command: `npx tsx server/main.ts`,
-    env: { PORT: String(port), TEST_CONTROL: '1', HOST: '127.0.0.1', DIST_DIR: process.env.E2E_DIST ?? 'dist' },
+    env: {
+      PORT: String(port),
+      EQUIPMENT_PORT: String(equipmentPort),
+      TEST_CONTROL: '1',
+      HOST: '127.0.0.1',
+      DIST_DIR: process.env.E2E_DIST ?? 'dist',
+    },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 30_000,

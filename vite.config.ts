@@ -74,5 +74,13 @@ export default defineConfig({
     __VUE_OPTIONS_API__: 'false',
   },
   base: './',
-  build: { outDir: 'dist', target: 'es2022', manifest: true, chunkSizeWarningLimit: 800 },
+  build: {
+    outDir: 'dist',
+    target: 'es2022',
+    manifest: true,
+    chunkSizeWarningLimit: 800,
+    // A screen's chunk brings its shared chunks by its own imports; listing them for every lazy import
+    // would ship the names of all chunks with the first screen. Stylesheets are still loaded with it.
+    modulePreload: { resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')) },
+  },
 });

@@ -31,7 +31,7 @@ test.use(fakeCamera(qrVideo(featuredAssets.sample)));
 test('the camera scanner reads an asset’s QR code full screen and opens its data sheet', async ({ page }) => {
   await startScan(page);
 
-  await expect(page).toHaveURL(/#\/tab1a\/~\/~\/~qrcode$/);
+  await expect(page).toHaveURL(/#\/tab1a\/\/\/qrcode$/);
   await idle(page);
   await expect(page.locator('.asset-card-line').first()).toHaveText(`資產編號: ${featuredAssets.sample}`);
   // The camera view is gone and the camera released.

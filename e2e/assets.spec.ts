@@ -43,7 +43,7 @@ test('a general user types an asset number with a period and reads its sheet, hi
   await idle(page);
 
   // The data sheet, with the period travelling in the address.
-  await expect(page).toHaveURL(/#\/tab1a\/~2019%2F01%2F01\/~2019%2F12%2F31\/~keyin$/);
+  await expect(page).toHaveURL(/#\/tab1a\/2019%2F01%2F01\/2019%2F12%2F31\/keyin$/);
   await expect(page.locator('#TitleBar .title')).toHaveText('設備資料');
   await expect(cardLines(page)).toHaveText([
     `資產編號: ${SAMPLE}`,
@@ -68,7 +68,7 @@ test('a general user types an asset number with a period and reads its sheet, hi
   for (let visit = 0; visit < 2; visit++) {
     await clearRequests(serverUrl());
     await tapTab(page, '維修保養履歷');
-    await expect(page).toHaveURL(/#\/tab1b\/~2019%2F01%2F01\/~2019%2F12%2F31\/~keyin$/);
+    await expect(page).toHaveURL(/#\/tab1b\/2019%2F01%2F01\/2019%2F12%2F31\/keyin$/);
     expect(await asked()).toEqual([
       { endpoint: 'keepmsgold', body: { AssetNo: SAMPLE } },
       { endpoint: 'assetlist', body: { AssetNo: SAMPLE } },
@@ -105,7 +105,7 @@ test('a general user types an asset number with a period and reads its sheet, hi
   // Manuals: a general user sees the two open to everyone.
   await clearRequests(serverUrl());
   await tapTab(page, '手冊');
-  await expect(page).toHaveURL(/#\/tab1c\/~2019%2F01%2F01\/~2019%2F12%2F31\/~keyin$/);
+  await expect(page).toHaveURL(/#\/tab1c\/2019%2F01%2F01\/2019%2F12%2F31\/keyin$/);
   expect(await asked()).toEqual([{ endpoint: 'manual', body: { AssetNo: SAMPLE } }]);
   await expect(page.locator('.manual-name')).toHaveText([
     '手冊檔名:輸液幫浦操作手冊.pdf',
@@ -140,7 +140,7 @@ test('an engineer finds an asset by a scripted scan, then by typing with a picke
   await idle(page);
   await page.getByRole('button', { name: '點擊掃描(test)' }).click();
   await idle(page);
-  await expect(page).toHaveURL(/#\/tab1a\/~\/~\/~qrcode$/);
+  await expect(page).toHaveURL(/#\/tab1a\/\/\/qrcode$/);
   await expect(cardLines(page).filter({ hasText: '保養排程' })).toHaveText('保養排程: 3月,6月,12月');
   await expect(cardLines(page).filter({ hasText: '序號' })).toHaveText('序號: 無資料');
   await expect(cardLines(page).filter({ hasText: '耐用年限' })).toHaveText('耐用年限: 0年');
@@ -167,7 +167,7 @@ test('an engineer finds an asset by a scripted scan, then by typing with a picke
   await idle(page);
   await page.getByRole('button', { name: '確定送出' }).click();
   await idle(page);
-  await expect(page).toHaveURL(new RegExp(`#/tab1a/~${encodeURIComponent(today)}/~/~keyin$`));
+  await expect(page).toHaveURL(new RegExp(`#/tab1a/${encodeURIComponent(today)}//keyin$`));
   await expect(cardLines(page).first()).toHaveText(`資產編號: ${SAMPLE}`);
 
   await clearRequests(serverUrl());

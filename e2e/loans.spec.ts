@@ -92,6 +92,44 @@ test('lendable categories, the units that lend one, and a cancelled logout back 
   await expect(page.locator('#login_button')).toBeVisible();
 });
 
+/** One edit of a count box: what is typed key by key ("" clears it), what the box then shows, the
+ * message of "儲存" and what the box shows after it. */
+interface CountEdit {
+  typed: string;
+  shown: string;
+  message: string;
+  after: string;
+}
+
+// 病人生理監視器: 5 units on hand allow up to 4 lendable; loaded with 2.
+const LENDABLE_EDITS: [string, CountEdit][] = [
+  [
+    'letters are dropped as each key is released',
+    { typed: '4a', shown: '4', message: '更改成功', after: '4' },
+  ],
+  [
+    'above the limit puts back the count as loaded, not the 4 saved since',
+    { typed: '9', shown: '9', message: '已超過數量上限,請重新填寫', after: '2' },
+  ],
+  [
+    'an empty box puts back the count as loaded',
+    { typed: '', shown: '', message: '數量不得為空', after: '2' },
+  ],
+];
+
+// 輸液幫浦/注射幫浦: 3 lendable, loaded with 1 lent out.
+const LENT_OUT_EDITS: [string, CountEdit][] = [
+  [
+    'more than the lendable count keeps what was typed',
+    { typed: '4', shown: '4', message: '數量已不足,無法申請!', after: '4' },
+  ],
+  [
+    'an empty box puts back the count as loaded',
+    { typed: '', shown: '', message: '數量不得為空', after: '1' },
+  ],
+  ['letters are dropped, the count is stored', { typed: 'x3', shown: '3', message: '更改成功', after: '3' }],
+];
+
 test('a department changes its lendable and lent-out counts and sees the refusals', async ({ page }) => {
   await login(page, '204518');
   await openSearchEntry(page, '單位內可外借設備');
@@ -103,52 +141,31 @@ test('a department changes its lendable and lent-out counts and sees the refusal
     await answer(page, message);
     await idle(page);
   };
+  const edit = async (name: string, [label, step]: [string, CountEdit]) => {
+    await test.step(`${name}: ${label}`, async () => {
+      await box(name).fill('');
+      if (step.typed === '') await box(name).press('Backspace');
+      else await box(name).pressSequentially(step.typed);
+      await expect(box(name)).toHaveValue(step.shown);
+      await save(name, step.message);
+      await expect(box(name)).toHaveValue(step.after);
+    });
+  };
   await expect(page.locator('.count-row')).toHaveCount(5);
   await expect(box('病人生理監視器')).toHaveValue('2');
   await checkCountTable(page);
-
-  // Typed key by key: letters are dropped as each key is released.
-  await box('病人生理監視器').fill('');
-  await box('病人生理監視器').pressSequentially('4a');
-  await expect(box('病人生理監視器')).toHaveValue('4');
-  await save('病人生理監視器', '更改成功');
-
-  // 5 units on hand allow up to 4; a refusal puts back the count as loaded, not the 4 saved since.
-  await box('病人生理監視器').fill('');
-  await box('病人生理監視器').pressSequentially('9');
-  await save('病人生理監視器', '已超過數量上限,請重新填寫');
-  await expect(box('病人生理監視器')).toHaveValue('2');
-
-  await box('病人生理監視器').fill('');
-  await box('病人生理監視器').press('Backspace');
-  await save('病人生理監視器', '數量不得為空');
-  await expect(box('病人生理監視器')).toHaveValue('2');
-
+  for (const step of LENDABLE_EDITS) await edit('病人生理監視器', step);
   // No unit on hand: even 0 is above the limit.
   await save('電擊去顫器', '已超過數量上限,請重新填寫');
-
-  // The next visit reads the stored count.
-  await openSearchEntry(page, '單位內可外借設備');
-  await expect(box('病人生理監視器')).toHaveValue('4');
 
   // The lent-out counts: reached by no link, only by the address.
   await openAddress(page, '#/borrowouted');
   await expect(page.getByText('單位已出借設備維護')).toBeVisible();
   await expect(box('輸液幫浦/注射幫浦')).toHaveValue('1');
   await checkCountTable(page);
-  await box('輸液幫浦/注射幫浦').fill('');
-  await box('輸液幫浦/注射幫浦').pressSequentially('4');
-  await save('輸液幫浦/注射幫浦', '數量已不足,無法申請!');
-  await expect(box('輸液幫浦/注射幫浦')).toHaveValue('4');
-  await box('輸液幫浦/注射幫浦').fill('');
-  await box('輸液幫浦/注射幫浦').press('Backspace');
-  await save('輸液幫浦/注射幫浦', '數量不得為空');
-  await expect(box('輸液幫浦/注射幫浦')).toHaveValue('1');
-  await box('輸液幫浦/注射幫浦').fill('');
-  await box('輸液幫浦/注射幫浦').pressSequentially('x3');
-  await expect(box('輸液幫浦/注射幫浦')).toHaveValue('3');
-  await save('輸液幫浦/注射幫浦', '更改成功');
+  for (const step of LENT_OUT_EDITS) await edit('輸液幫浦/注射幫浦', step);
 
+  // The next visit of the lendable counts reads the stored count.
   await page.locator('.TopNode', { hasText: '單位可外借設備維護' }).click();
   await idle(page);
   await expect(page).toHaveURL(/#\/borrowout$/);

@@ -61,20 +61,33 @@ test.describe('login check', () => {
     });
   }
 
-  test('transport staff are refused while this build has no transport screen; the next login starts clean', async ({
+  test('transport staff land on the transport screen without a bottom bar; back asks to log out, cancel returns', async ({
     page,
   }) => {
-    await openApp(page);
+    await openApp(page, { double: true, clock: true });
     await login(page, '426915');
-    await answer(page, '此權限尚未開啟,請洽管理員', '確定');
+    await expect(page).toHaveURL(/#\/transList$/);
     await idle(page);
-    await expect(page).toHaveURL(/#\/login$/);
+    await expect(page.locator('#TitleBar .title')).toHaveText('傳送系統');
     await expect(page.locator('#BomTab')).toBeHidden();
+    await expect(page.locator('#login_button')).toBeVisible();
     for (const b of await page.locator('.alert_button').all()) await expect(b).toBeHidden();
+    // No notice counters: nothing polls the notices once their first 10 seconds have passed.
+    await page.clock.runFor(11_000);
+    await idle(page);
+    const calls = await apiCalls();
+    expect(calls.filter((c) => c === 'getKeepInform' || c === 'getRepairInform')).toEqual([]);
 
-    // The supervisor-then-engineer account works as an engineer: its role rows are examined again.
-    await loginToBoard(page, '204860');
-    await expect(page.locator('#orderBtn')).toBeVisible();
+    // The hardware back button goes back one screen: the login screen, which asks to log out.
+    await page.evaluate(() => window.__deviceControl!.pressBack());
+    await expect(page).toHaveURL(/#\/login$/);
+    await answer(page, '是否登出?', '取消');
+    await idle(page);
+    await expect(page).toHaveURL(/#\/transList$/);
+    await expect(page.locator('#login_button')).toBeVisible();
+    // A cancelled logout shows the bottom bar again, for transport staff too.
+    await expect(page.locator('#BomTab')).toBeVisible();
+    await expect(page.getByRole('button', { name: '送出' })).toBeVisible();
   });
 
   for (const [account, password, message, fields] of [

@@ -110,6 +110,40 @@ test('the monthly notice reset happens once per month', async ({ page }) => {
   await expect(dialog(page, '已重置這個月份通知次數')).toHaveCount(0);
 });
 
+// A transport login refused for want of its first screen is tested with the login check itself
+// (src/loginModule/login_check.test.ts): this build has that screen.
+for (const [who, account, message] of [
+  ['an administrator', '100231', '管理員權限尚未開啟,請洽工務室'],
+] as const) {
+  test(`a refused login of ${who} leaves no remembered account, no monthly reset and no preload`, async ({
+    page,
+  }) => {
+    await page.clock.setFixedTime(new Date('2024-11-20T09:00:00+08:00'));
+    await openApp(page, { android: true });
+    await loginToBoard(page, USER.account);
+
+    // A new month: an accepted login now would reset the notice counts.
+    await page.clock.setFixedTime(new Date('2024-12-02T08:00:00+08:00'));
+    await restart(page);
+    await clearRequests(serverUrl());
+    await page.locator('#account').fill(account);
+    await page.locator('#password').fill(PASSWORD);
+    await page.getByRole('button', { name: '確定送出' }).click();
+    await answer(page, message, '確定');
+    await idle(page);
+    await expect(page).toHaveURL(/#\/login$/);
+    await expect(page.locator('#BomTab')).toBeHidden();
+    expect((await requests(serverUrl())).map((r) => r.path)).toEqual(['/qelo_app/api/auth']);
+    await expect(dialog(page, '已重置這個月份通知次數')).toHaveCount(0);
+
+    // The account remembered is still the last accepted one.
+    await restart(page);
+    await expect(page.locator('#account')).toHaveValue(USER.account);
+    const later = (await requests(serverUrl())).map((r) => r.path);
+    expect(later.filter((p) => /\/(hrepairmsg|delKeepInform)$/.test(p))).toEqual([]);
+  });
+}
+
 test.describe('self-update', () => {
   test.beforeEach(async () => {
     await action(serverUrl(), 'setOfferedVersion', { version: '0.0.27' });

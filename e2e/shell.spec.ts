@@ -34,7 +34,7 @@ async function tapNode(page: Page, n: number): Promise<void> {
 
 /** The open list of a node: visible entry texts, height, entries with a visible separator, where it ends. */
 async function measureList(page: Page, n: number) {
-  return list(page, n).evaluate((ul, entryHeight) => {
+  return list(page, n).evaluate((ul) => {
     const nodeBox = ul.parentElement!.getBoundingClientRect();
     const box = ul.getBoundingClientRect();
     const shown = [...ul.querySelectorAll<HTMLElement>('.TabLi')].filter((li) => li.offsetParent !== null);
@@ -47,9 +47,8 @@ async function measureList(page: Page, n: number) {
       width: Math.round(box.width) === Math.round(nodeBox.width),
       fontSize: getComputedStyle(shown[0].querySelector('a')!).fontSize,
       fontWeight: getComputedStyle(shown[0].querySelector('a')!).fontWeight,
-      entryHeight,
     };
-  }, ENTRY);
+  });
 }
 
 const sep = (entries: string[], visible: string[]) => entries.map((e) => (visible.includes(e) ? LIGHT : BAR));
@@ -98,7 +97,6 @@ test.describe('bottom bar per role', () => {
           width: true,
           fontSize: '12px',
           fontWeight: '700',
-          entryHeight: ENTRY,
         });
         if (n === 4) {
           await page.screenshot({ path: testInfo.outputPath(`bottom-bar-${kind}-${role}-fix-list.png`) });
@@ -166,12 +164,17 @@ test.describe('lists and the cover', () => {
 
   test('an entry closes its list and the cover, then opens its screen as a new visit', async ({ page }) => {
     await page.locator('#keyin_assetNo').fill('TYPED-1');
+    await tapNode(page, 2);
+    await node(page, 2).locator('.TabLi', { hasText: '掃描條碼' }).click();
+    await idle(page);
+    expect(await openLists(page)).toEqual([]);
+    await expect(cover(page)).toBeHidden();
+    await expect(page).toHaveURL(/#\/qrcode$/);
+
     const visit = await page.evaluate(() => window.__appTest!.shell.visit);
     await tapNode(page, 2);
     await node(page, 2).locator('.TabLi', { hasText: '手動輸入' }).click();
     await idle(page);
-    expect(await openLists(page)).toEqual([]);
-    await expect(cover(page)).toBeHidden();
     expect(await page.evaluate(() => window.__appTest!.shell.visit)).toBeGreaterThan(visit);
     await expect(page).toHaveURL(/#\/keyin$/);
     // A second visit shows the screen's entry values again.

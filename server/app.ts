@@ -1,4 +1,4 @@
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -6,6 +6,7 @@ import { endpoints } from './endpoints/index';
 import { testActions } from './endpoints/testActions';
 import { dataBody, statusBody, type Body, type Reply } from './endpoints/types';
 import { serveFile } from './static';
+import { SERVICE_PREFIX, serviceReply } from './endpoints/equipmentService';
 import {
   addScript,
   createState,
@@ -26,6 +27,8 @@ export interface ServerOptions {
   distDir?: string;
   /** Files served under /file/. Default: server/files/. */
   filesDir?: string;
+  /** Port of the XML equipment web service (0 = any free port); not started when absent. */
+  equipmentPort?: number;
 }
 
 export interface RunningServer {
@@ -33,6 +36,8 @@ export interface RunningServer {
   port: number;
   close(): Promise<void>;
   state: ServerState;
+  /** The XML equipment web service, when started. */
+  equipment: { url: string; port: number } | null;
 }
 
 const API_PREFIX = '/qelo_app/api/';
@@ -40,6 +45,7 @@ const TEST_PREFIX = '/__test/';
 const FILE_PREFIX = '/file/';
 const JSON_TYPE = 'application/json; charset=utf-8';
 const MAX_BODY_BYTES = 20 * 1024 * 1024;
+const XML_TYPE = 'text/xml; charset=utf-8';
 /** A page with one input, the yardstick of the first-screen benchmark (test control only). */
 const BASELINE_PAGE = `<!doctype html>
 <html lang="zh-Hant">
@@ -228,21 +234,90 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     return serveFile(req, res, distDir, urlPath === '/' ? '/index.html' : urlPath);
   }
 
-  const server = createServer((req, res) => {
-    handle(req, res).catch((err: unknown) => {
-      if (err instanceof HttpError) {
-        if (!res.headersSent) send(res, err.status, statusBody(err.message));
-        return;
-      }
-      console.error(`stand-in server: ${req.method} ${req.url}:`, err);
-      if (!res.headersSent) send(res, 500, statusBody('internal error'));
-      else res.destroy();
-    });
-  });
+  /** The XML equipment web service: GET only, readable by pages of any origin. */
+  async function handleEquipment(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://service');
+    if (testControl) {
+      state.requests.push({
+        path: req.url ?? '',
+        method: req.method ?? '',
+        headers: { ...req.headers },
+        rawBody: await readBody(req),
+        time: Date.now(),
+      });
+    }
+    const cors = { 'Access-Control-Allow-Origin': '*' };
+    const xml = (status: number, body: string) =>
+      send(res, status, body, { ...cors, 'Content-Type': XML_TYPE });
+    if (req.method !== 'GET') return send(res, 405, '', { ...cors, Allow: 'GET' });
+    const method = url.pathname.startsWith(SERVICE_PREFIX)
+      ? decodeSegment(url.pathname.slice(SERVICE_PREFIX.length))
+      : null;
+    if (method === null) return xml(404, '');
 
+    const script = testControl ? takeScript(state, method) : undefined;
+    if (script?.noAnswer) return;
+    if (script?.delayMs) await sleep(script.delayMs);
+    if (script && (script.body !== undefined || script.status !== undefined)) {
+      return xml(script.status ?? 200, script.body ?? '');
+    }
+    const reply = serviceReply(state.data, method, url.searchParams.get('property_code') ?? '');
+    if (reply === null) return xml(404, '');
+    xml(200, reply);
+  }
+
+  const failed = (req: IncomingMessage, res: ServerResponse) => (err: unknown) => {
+    if (err instanceof HttpError) {
+      if (!res.headersSent) send(res, err.status, statusBody(err.message));
+      return;
+    }
+    console.error(`stand-in server: ${req.method} ${req.url}:`, err);
+    if (!res.headersSent) send(res, 500, statusBody('internal error'));
+    else res.destroy();
+  };
+
+  const equipment =
+    opts.equipmentPort === undefined
+      ? null
+      : await listen(
+          createServer((req, res) => void handleEquipment(req, res).catch(failed(req, res))),
+          opts.equipmentPort,
+          opts.host,
+        );
+
+  const server = createServer((req, res) => void handle(req, res).catch(failed(req, res)));
+
+  let api: Listening;
+  try {
+    api = await listen(server, opts.port ?? 0, opts.host);
+  } catch (err) {
+    await equipment?.close();
+    throw err;
+  }
+
+  return {
+    url: api.url,
+    port: api.port,
+    state,
+    equipment: equipment && { url: equipment.url, port: equipment.port },
+    close: async () => {
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+      await Promise.all([api.close(), equipment?.close()]);
+    },
+  };
+}
+
+interface Listening {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+async function listen(server: Server, port: number, host = '127.0.0.1'): Promise<Listening> {
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(opts.port ?? 0, opts.host ?? '127.0.0.1', () => {
+    server.listen(port, host, () => {
       server.off('error', reject);
       resolve();
     });
@@ -250,15 +325,11 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   const address = server.address() as AddressInfo;
   const shownHost = ['0.0.0.0', '::'].includes(address.address) ? '127.0.0.1' : address.address;
   const urlHost = shownHost.includes(':') ? `[${shownHost}]` : shownHost;
-
   return {
     url: `http://${urlHost}:${address.port}`,
     port: address.port,
-    state,
     close: () =>
       new Promise<void>((resolve, reject) => {
-        for (const timer of timers) clearTimeout(timer);
-        timers.clear();
         server.close((err) => (err ? reject(err) : resolve()));
         server.closeAllConnections();
       }),

@@ -13,7 +13,8 @@ describe('demo data', () => {
   });
 
   it('keeps no password in clear', () => {
-    expect(JSON.stringify(buildDemoData())).not.toContain('1234');
+    // No value anywhere is the demo password itself (ids and numbers may contain its digits).
+    expect(JSON.stringify(buildDemoData())).not.toMatch(/"1234"|:1234[,}]/);
   });
 });
 

@@ -17,7 +17,13 @@ import { loadOverlayViews } from './platform/overlayLoader';
 declare global {
   interface Window {
     /** Browser-test hook, set only when the device double is in use (window.__deviceDouble). */
-    __appTest?: { shell: typeof shell; ctr_BomTab: typeof ctr_BomTab; go: typeof go; device: typeof device };
+    __appTest?: {
+      shell: typeof shell;
+      ctr_BomTab: typeof ctr_BomTab;
+      go: typeof go;
+      route: () => { name: unknown; params: unknown };
+      device: typeof device;
+    };
   }
 }
 
@@ -36,8 +42,14 @@ async function boot(): Promise<void> {
   setRouter(router);
   installBackRule();
   // Browser tests drive the shell through this hook: the shell state, the role set-up of the bottom
-  // bar, navigation by state name and the device layer.
-  if (window.__deviceDouble) window.__appTest = { shell, ctr_BomTab, go, device };
+  // bar, navigation by state name, the route shown with its parameters and the device layer.
+  if (window.__deviceDouble) {
+    const route = () => ({
+      name: router.currentRoute.value.name,
+      params: { ...router.currentRoute.value.params },
+    });
+    window.__appTest = { shell, ctr_BomTab, go, route, device };
+  }
   mountOverBootScreen((host) => createApp(App).use(router).mount(host));
   void readyStep().catch((err) => console.error('[ready]', err));
   setTimeout(() => {

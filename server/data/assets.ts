@@ -76,6 +76,8 @@ export const featuredAssets = {
   duplicate: '3110219-04-0009',
   /** Only maintenance jobs in its history. */
   keepOnly: '3110205-02-0013',
+  /** The sample number behind the typed "5566" (fault report, counting); maintenance months "9,3". */
+  repairSample: '3110303-05-0118',
 } as const;
 
 const MANUAL_PATH = '/file/manuals/';
@@ -471,6 +473,22 @@ function featuredHistory(): Record<string, HistoryRow[]> {
 }
 
 function featuredRecords(records: AssetRecord[]): void {
+  records.push({
+    AssetNo: featuredAssets.repairSample,
+    Brand: '羅氏醫材',
+    Type: 'ACCU-5',
+    Cname: '血糖監測儀',
+    BuyDate: '2019/03/12',
+    LeaveSite: '第一醫療大樓 7F 外科病房護理站',
+    Cycle: 12,
+    Keepm: '9,3',
+    RiskLvl: '1',
+    UsefulLife: 5,
+    MakeNo: 'TW1900118',
+    AccDpt: '3320',
+    AccName: '外科第七病房',
+    Cost: 12000,
+  });
   const at = (no: string) => {
     const i = records.findIndex((a) => a.AssetNo === no);
     if (i < 0) throw new Error(`featured asset ${no} missing`);

@@ -1,5 +1,6 @@
 import type { DemoData } from './index';
 import type { RepairOrder } from './repairs';
+import { DEMO_ENGINEER, type KeepJob } from './maintenance';
 
 /**
  * Notices to engineers: maintenance notices (`KeepInform`) and repair notices (`RepairInform`). The
@@ -39,21 +40,7 @@ export interface NoticeData {
   nextDoc: number;
 }
 
-export const DEMO_ENGINEER = 1002;
-const SECOND_ENGINEER = 1008;
-
-// [DocId, AssetNo, AssetName, Name_C, engineer]
-// prettier-ignore
-const jobs: readonly [string, string, string, string, number][] = [
-  ['K1130600101', '3110203-10-0064', '輸液幫浦', '內科加護病房', DEMO_ENGINEER],
-  ['K1130600102', '3110208-03-0112', '病人生理監視器', '外科第七病房', DEMO_ENGINEER],
-  ['K1130600103', '3110211-07-0025', '脈搏血氧飽和度監測器', '急診部', DEMO_ENGINEER],
-  ['K1130600104', '3110215-01-0047', '抽吸器', '內科加護病房', DEMO_ENGINEER],
-  ['K1130600105', '3110205-02-0013', '電擊去顫器', '急診部', DEMO_ENGINEER],
-  ['K1130600106', '3110219-04-0009', '噴霧治療器', '外科第七病房', DEMO_ENGINEER],
-  ['K1130600107', '3110222-06-0004', '連續性被動運動機', '復健科', SECOND_ENGINEER],
-  ['K1130600108', '3110203-10-0071', '輸液幫浦', '內科加護病房', SECOND_ENGINEER],
-];
+export { DEMO_ENGINEER };
 
 // [kind, DocId, raiser Id, raiser name, count, Status]
 // prettier-ignore
@@ -80,11 +67,11 @@ function orderSubject(o: RepairOrder): NoticeSubject {
   };
 }
 
-/** The demo notices, raised for the given repair orders and the maintenance jobs above. */
-export function buildNotices(repairs: readonly RepairOrder[]): NoticeData {
+/** The demo notices, raised for the given repair orders and maintenance jobs. */
+export function buildNotices(repairs: readonly RepairOrder[], jobs: readonly KeepJob[]): NoticeData {
   const keepJobs: Record<string, NoticeSubject> = {};
-  for (const [DocId, AssetNo, AssetName, Name_C, engineerId] of jobs) {
-    keepJobs[DocId] = { DocId, AssetNo, AssetName, Name_C, engineerId };
+  for (const { DocId, AssetNo, Cname, Name_C, engineerId } of jobs) {
+    keepJobs[DocId] = { DocId, AssetNo, AssetName: Cname, Name_C, engineerId };
   }
   const data: NoticeData = { keep: [], repair: [], keepJobs, defaultEngineerId: DEMO_ENGINEER, nextDoc: 1 };
   for (const [kind, DocId, UserId, UserName, count, Status] of demoNotices) {

@@ -6,6 +6,11 @@ import { loanEndpoints } from './loans';
 import { locationEndpoints } from './location';
 import { noticeEndpoints } from './notices';
 import { repairEndpoints } from './repairs';
+import { transportEndpoints } from './transport';
+import { repairWorkEndpoints } from './repairWork';
+import { repairListEndpoints } from './repairLists';
+import { maintenanceEndpoints } from './maintenance';
+import { inventoryEndpoints } from './inventory';
 import type { Handler } from './types';
 
 /** Every API endpoint by name; each module contributes its own map. */
@@ -18,4 +23,9 @@ export const endpoints: Record<string, Handler> = {
   ...newsEndpoints,
   ...noticeEndpoints,
   ...repairEndpoints,
+  ...transportEndpoints,
+  ...repairWorkEndpoints,
+  ...repairListEndpoints,
+  ...maintenanceEndpoints,
+  ...inventoryEndpoints,
 };

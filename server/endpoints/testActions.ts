@@ -1,4 +1,7 @@
+import { inventoryTestActions } from './inventory';
 import { noticeTestActions } from './notices';
+import { repairWorkTestActions } from './repairWork';
+import { maintenanceTestActions } from './maintenance';
 import type { TestAction } from './types';
 import { versionTestActions } from './version';
 
@@ -11,4 +14,7 @@ export const testActions: Record<string, TestAction> = {
   ...coreTestActions,
   ...versionTestActions,
   ...noticeTestActions,
+  ...repairWorkTestActions,
+  ...maintenanceTestActions,
+  ...inventoryTestActions,
 };

@@ -17,6 +17,8 @@ export interface TestServerOptions {
 export interface TestServer {
   readonly url: string;
   readonly port: number;
+  /** Port of the XML equipment web service, started beside the API server. */
+  readonly equipmentPort: number;
   readonly state: ServerState;
   /** Posts to an endpoint (JSON, or a form when `form`), expects status 200, returns the reply decoded once. */
   call(endpoint: string, body?: unknown, form?: boolean): Promise<unknown>;
@@ -47,6 +49,11 @@ export function useTestServer(options: TestServerOptions = {}): TestServer {
     get port() {
       return current().port;
     },
+    get equipmentPort() {
+      const equipment = current().equipment;
+      if (!equipment) throw new Error('the equipment web service is not running');
+      return equipment.port;
+    },
     get state() {
       return current().state;
     },
@@ -56,7 +63,7 @@ export function useTestServer(options: TestServerOptions = {}): TestServer {
   };
 
   beforeAll(async () => {
-    running = await startServer(options.testControl ? { port: 0, testControl: true } : { port: 0 });
+    running = await startServer({ port: 0, equipmentPort: 0, testControl: options.testControl ?? false });
   });
   afterAll(() => current().close());
   if (options.reset === 'beforeEach') beforeEach(() => reset(server.url));

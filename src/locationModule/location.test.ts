@@ -5,9 +5,16 @@ import type { Router } from 'vue-router';
 import { requests, scriptReply } from '../../server/testing/testClient';
 import type { DoubleControl } from '../platform/double';
 import { device as installedDevice, type Device } from '../platform';
+import { addressOf } from '../shell/nav';
 import { srvPageData } from '../shell/sharedata';
 import { shell } from '../shell/shellStore';
-import { installTestDouble, installTestRouter, resetSession, useStandInServer } from '../testing/harness';
+import {
+  backStep,
+  installTestDouble,
+  installTestRouter,
+  resetSession,
+  useStandInServer,
+} from '../testing/harness';
 import { locationList_Ctrl, parsePlace, type Place } from './locationList_Ctrl';
 import { locationMachine_Ctrl, locationRows } from './locationMachine_Ctrl';
 import { locationMachinePic_Ctrl, markOf } from './locationMachinePic_Ctrl';
@@ -48,8 +55,9 @@ describe('addresses', () => {
     ['locationMachinePic', { paintX: '100', paintY: '', ...place('A棟', '', '東區') }],
     ['locationMachinePic', { paintX: '', paintY: '', ...place('', '', '東區') }],
   ])('%s keeps every part of %o in its place when the address is read back', (name, params) => {
-    const { fullPath } = router.resolve({ name, params });
-    expect(router.resolve(fullPath).params).toEqual(params);
+    const address = addressOf(name, params);
+    expect(address).not.toBeNull();
+    expect(router.resolve(address!).params).toEqual(params);
   });
 
   it('a place without a floor survives a step back from the drawing of a one-part coordinate', async () => {
@@ -63,15 +71,8 @@ describe('addresses', () => {
       ...place('A棟', '', '東區'),
     });
 
-    const landed = new Promise<void>((resolve) => {
-      const off = router.afterEach(() => {
-        off();
-        resolve();
-      });
-    });
     // A back step reads the place from the address again.
-    router.back();
-    await landed;
+    await backStep(router);
     expect(router.currentRoute.value.name).toBe('locationMachine');
     expect(router.currentRoute.value.params).toEqual(place('A棟', '', '東區'));
   });
@@ -153,14 +154,14 @@ describe('locationMachine', () => {
   });
 
   it('keeps rows in reply order and takes missing fields as empty texts', () => {
-    const reply = JSON.stringify([
+    const doc = [
       [
         { AssetNo: 'X-1', Coordinate: null },
         { AssetNo: 'X-2', Coordinate: '1,2' },
       ],
       [],
-    ]);
-    expect(locationRows(reply).map((r) => [r.AssetNo, r.Coordinate, r.Bname])).toEqual([
+    ];
+    expect(locationRows(doc).map((r) => [r.AssetNo, r.Coordinate, r.Bname])).toEqual([
       ['X-1', '', ''],
       ['X-2', '1,2', ''],
     ]);

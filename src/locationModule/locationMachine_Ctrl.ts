@@ -2,7 +2,7 @@ import { shownText } from '../shell/alluse';
 import { reactive } from 'vue';
 import { device } from '../platform';
 import { go } from '../shell/nav';
-import { decodeInner, NO_REPLY, post } from '../shell/request';
+import { assetlocation } from './api';
 import { screenEntry } from '../shell/screen';
 import { firstTable } from '../shell/replies';
 import { placeOf, type Place } from './locationList_Ctrl';
@@ -21,14 +21,8 @@ export interface LocationEntry {
   ID: unknown;
 }
 
-/** The location rows of an `assetlocation` reply text; an undecodable or shapeless reply gives none. */
-export function locationRows(reply: string): LocationEntry[] {
-  let doc: unknown;
-  try {
-    doc = decodeInner(reply, 'assetlocation');
-  } catch {
-    return [];
-  }
+/** The location rows of an `assetlocation` document; a shapeless one gives none. */
+export function locationRows(doc: unknown): LocationEntry[] {
   return firstTable(doc).map((row) => ({
     AssetNo: shownText(row.AssetNo),
     Bname: shownText(row.Bname),
@@ -60,9 +54,10 @@ export function locationMachine_Ctrl(params: Partial<Place>) {
       await screenEntry(
         { record: 'locationMachine', node: 4, topTab: 1, header: 'detail', back: { name: 'locationList' } },
         async () => {
-          const reply = await post('assetlocation', { ...place });
-          if (reply === NO_REPLY) return;
-          vm.entries = locationRows(reply);
+          const reply = await assetlocation(place);
+          if (reply.kind === 'noReply') return;
+          // A reply that does not decode lists no machine.
+          vm.entries = reply.kind === 'doc' ? locationRows(reply.doc) : [];
         },
       );
     },

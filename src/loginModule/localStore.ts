@@ -1,7 +1,7 @@
 import { shownText } from '../shell/alluse';
 import { device } from '../platform';
 import type { SqlRow } from '../platform/types';
-import { resetKeepInformCounts } from '../noticeModule/notices';
+import { resetKeepInformCounts } from './api';
 import { NO_REPLY } from '../shell/request';
 import type { LoginVisit } from './loginVisit';
 

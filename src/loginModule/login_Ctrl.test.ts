@@ -4,6 +4,7 @@ import type { Router } from 'vue-router';
 import type { DoubleControl } from '../platform/double';
 import { stopWorker } from '../shell/preload';
 import { setTransport } from '../shell/request';
+import { withSegments } from '../shell/routes';
 import { srvIdData, srvPageData, srvShareData, srvShareData2, srvUserData } from '../shell/sharedata';
 import { shell } from '../shell/shellStore';
 import { openLocalDatabase, readMonthMarker, readSavedLogin } from './localStore';
@@ -23,7 +24,10 @@ import {
 } from '../testing/harness';
 
 const calls: string[] = [];
-vi.mock('../shell/bomTab', () => ({ ctr_BomTab: vi.fn() }));
+vi.mock('../shell/bomTab', async (actual) => ({
+  ...(await actual<typeof import('../shell/bomTab')>()),
+  ctr_BomTab: vi.fn(),
+}));
 vi.mock('../shell/preload', () => ({
   startWorker: vi.fn(),
   stopWorker: vi.fn(() => calls.push('stopWorker')),
@@ -60,10 +64,11 @@ beforeEach(async () => {
   install();
   router = installTestRouter([
     'login',
-    { name: 'login_roleId', path: '/login_roleId/:account' },
+    { name: 'login_roleId', path: withSegments('/login_roleId', 'account') },
     'tab0board',
     { name: 'keyin', path: '/keyin/:x?' },
-    { name: 'tab0board_news', path: '/tab0board_news/:NewsId' },
+    // A route that cannot be opened without its parameter.
+    { name: 'needsParam', path: '/needsParam/:id' },
   ]);
   await router.push('/tab0board');
   await router.push('/login');
@@ -218,7 +223,7 @@ describe('logout: no', () => {
   it.each([
     ['names no route', 6, 'transList', /not registered/],
     ['names no route (engineer)', 2, 'transList', /not registered/],
-    ['cannot be opened without its parameters', 2, 'tab0board_news', /failed/],
+    ['cannot be opened without its parameters', 2, 'needsParam', /failed/],
   ])(
     'stays on the login screen, changing nothing, when the recorded name %s',
     async (_n, role, page, log) => {

@@ -1,7 +1,8 @@
 import { shallowReactive } from 'vue';
 import { device } from '../platform';
 import { currentState } from '../shell/nav';
-import { showAlertButtons, showBomTab } from '../shell/screenHelpers';
+import { showBomTab } from '../shell/bomTab';
+import { showAlertButtons } from '../shell/screenHelpers';
 import { srvIdData, srvUserData } from '../shell/sharedata';
 import { setTitle } from '../shell/screen';
 import { newLoginVisit, type LoginVisit } from './loginVisit';

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Router } from 'vue-router';
+import { dataBody } from '../../server/testing/testClient';
 import type { DoubleControl } from '../platform/double';
 import { ctr_BomTab } from '../shell/bomTab';
 import { startWorker } from '../shell/preload';
@@ -20,7 +21,10 @@ import { newLoginVisit, type LoginVisit } from './loginVisit';
 import { engineerStart } from './noticeTimers';
 import { captureConsole, installTestDouble, installTestRouter, resetSession } from '../testing/harness';
 
-vi.mock('../shell/bomTab', () => ({ ctr_BomTab: vi.fn() }));
+vi.mock('../shell/bomTab', async (actual) => ({
+  ...(await actual<typeof import('../shell/bomTab')>()),
+  ctr_BomTab: vi.fn(),
+}));
 vi.mock('../shell/preload', () => ({ startWorker: vi.fn(), stopWorker: vi.fn() }));
 vi.mock('./noticeTimers', () => ({ engineerStart: vi.fn(async () => undefined), stopNoticeTimers: vi.fn() }));
 vi.mock('./localStore', () => ({
@@ -60,8 +64,6 @@ const record = (n: number, role: unknown, ans: unknown = 2) => [
   TYPED,
   `E${n}`,
 ];
-
-const dataBody = (doc: unknown) => JSON.stringify(JSON.stringify(doc));
 
 let control: DoubleControl;
 let router: Router;
@@ -327,14 +329,22 @@ describe('login_check on Android', () => {
 });
 
 describe('login_check first screen', () => {
-  it('refuses a login whose first screen is not registered and ends the session it began', async () => {
+  it.each([
+    ['transport staff', [person(1, 6)]],
+    ['an engineer row before a transport row', [person(1, 2), person(2, '6')]],
+  ])('refuses %s whose first screen is not registered, before any set-up', async (_name, roleRows) => {
     router = makeRouter(false);
     await router.push('/login');
-    await check([{ ans: 2 }, person(1, 6)]);
+    visit.isAndroid = true;
+    await check([{ ans: 2 }, ...roleRows]);
     expect(screen()).toBe('login');
     expect(alerts()).toEqual([MSG_ROLE_NOT_OPEN]);
-    expect(srvUserData.getData()).toEqual([]);
+    // Refused like an unhandled role: slots 0 and 1 only, and no role name of this reply kept.
+    expect(srvUserData.getData()).toEqual([2, roleRows[roleRows.length - 1].Id]);
     expect(srvIdData.getData()).toEqual([]);
+    for (const step of [engineerStart, ctr_BomTab, saveLogin, checkMonthlyReset, startWorker]) {
+      expect(step).not.toHaveBeenCalled();
+    }
     expect(logged.some((l) => l.includes('transList'))).toBe(true);
 
     // The next login on the same screen examines its role rows again.

@@ -1,12 +1,13 @@
 import { device } from '../platform';
-import { codeOf } from '../shell/alluse';
-import { ctr_BomTab } from '../shell/bomTab';
+import { codeOf, shownText } from '../shell/alluse';
+import { isAdministrator, isEngineer, isGeneralCode, isSupervisor, isTransport, Role } from '../shell/roles';
+import { ctr_BomTab, showBomTab } from '../shell/bomTab';
 import { go, isRoute } from '../shell/nav';
 import { startWorker } from '../shell/preload';
-import { NO_REPLY, postData } from '../shell/request';
-import { showBomTab } from '../shell/screenHelpers';
+import { docOrThrow, NO_REPLY } from '../shell/request';
 import { srvIdData, srvUserData } from '../shell/sharedata';
 import { shell } from '../shell/shellStore';
+import { auth } from './api';
 import { checkMonthlyReset, saveLogin } from './localStore';
 import type { LoginVisit } from './loginVisit';
 import { logoutYes } from './logout';
@@ -20,12 +21,12 @@ export const MSG_ROLE_NOT_OPEN = '此權限尚未開啟,請洽管理員';
 
 /** Role names recorded in srvIdData, by role code. */
 export const ROLE_NAMES: Readonly<Record<number, string>> = {
-  1: '管理員',
-  2: '工程師',
-  3: '主管',
+  [Role.administrator]: '管理員',
+  [Role.engineer]: '工程師',
+  [Role.supervisor]: '主管',
   4: '一般人',
   5: '一般人',
-  6: '傳送系統管理員',
+  [Role.transport]: '傳送系統管理員',
   7: '一般人',
 };
 
@@ -34,6 +35,11 @@ export const ADMIN_MARKER = 999;
 
 export const FIRST_SCREEN = 'tab0board';
 export const TRANSPORT_SCREEN = 'transList';
+
+/** The first screen of a deciding role code: the transport screen for transport staff, else the board. */
+export function firstScreenOf(roleId: unknown): string {
+  return isTransport(roleId) ? TRANSPORT_SCREEN : FIRST_SCREEN;
+}
 
 type Row = Record<string, unknown>;
 
@@ -49,7 +55,7 @@ export async function login_check(visit: LoginVisit, _account?: string, _passwor
   const account = String(visit.account ?? '');
   const password = String(visit.password ?? '');
 
-  const doc = await postData<unknown>('auth', { account, password });
+  const doc = docOrThrow(await auth(account, password));
   if (doc === NO_REPLY) return;
   console.log('auth', doc);
 
@@ -76,13 +82,14 @@ export async function login_check(visit: LoginVisit, _account?: string, _passwor
 
   // The last row with a code from 1 to 7 decides; rows are examined only while no names are recorded.
   let position = 1;
-  if (srvIdData.getData().length === 0) {
+  const namesBefore = srvIdData.getData().length;
+  if (namesBefore === 0) {
     for (let i = 1; i < rows.length; i++) {
       const row = rows[i];
       const code = codeOf(isRow(row) ? row.RoleId : undefined);
       const name = Number.isInteger(code) ? ROLE_NAMES[code] : undefined;
       if (name === undefined) continue;
-      position = code === 1 ? ADMIN_MARKER : i;
+      position = isAdministrator(code) ? ADMIN_MARKER : i;
       srvIdData.addData(name);
     }
   }
@@ -99,19 +106,29 @@ export async function login_check(visit: LoginVisit, _account?: string, _passwor
   console.log('user key', row.Id, 'role', row.RoleId);
 
   const roleId = row.RoleId;
-  const code = codeOf(roleId);
   const general = roleId === null || roleId === undefined;
   // Roles 4, 5 and 7 (and a row without a code) work as a general user (4).
-  const asGeneral = general || code === 4 || code === 5 || code === 7;
-  if (!asGeneral && code !== 2 && code !== 3 && code !== 6) {
+  const asGeneral = general || isGeneralCode(roleId);
+  const transport = isTransport(roleId);
+  if (!asGeneral && !isEngineer(roleId) && !isSupervisor(roleId) && !transport) {
     await device().dialogs.alert(MSG_ROLE_NOT_OPEN);
     return;
   }
-  if (code === 2) await engineerStart(visit, row.Id);
-  ctr_BomTab(general ? 4 : (roleId as number | string));
-  srvUserData.addData(asGeneral ? 4 : roleId);
-  const first = code === 6 ? TRANSPORT_SCREEN : FIRST_SCREEN;
-  if (code === 6) showBomTab(false);
+  // The first screen is settled before the role is set up: a role whose first screen this build does
+  // not have is refused like an unhandled one, before any timer, database step, preload or navigation,
+  // and the role names this check recorded are taken back.
+  const first = firstScreenOf(roleId);
+  if (!isRoute(first)) {
+    console.warn(`first screen ${first} is not registered; staying on the login screen`);
+    if (namesBefore === 0) srvIdData.deleteData();
+    await device().dialogs.alert(MSG_ROLE_NOT_OPEN);
+    return;
+  }
+  const engineer = isEngineer(roleId);
+  if (engineer) await engineerStart(visit, row.Id);
+  ctr_BomTab(general ? Role.general : (roleId as number | string));
+  srvUserData.addData(asGeneral ? Role.general : roleId);
+  if (transport) showBomTab(false);
 
   if (visit.isAndroid) {
     saveLogin(visit, row.UserName, row.Id, password);
@@ -126,23 +143,19 @@ export async function login_check(visit: LoginVisit, _account?: string, _passwor
   startWorker(row.UserName ?? null, roleId ?? null, '1');
 
   if (!(await openFirstScreen(first))) {
-    // A role whose first screen this build does not have is refused after the fact: the session it
-    // began is ended, so that the next login on this screen starts clean.
+    // The first screen failed to open: the session begun is ended, so that the next login on this
+    // screen starts clean.
     await device().dialogs.alert(MSG_ROLE_NOT_OPEN);
-    logoutYes(code === 2);
+    logoutYes(engineer);
     return;
   }
 
-  showBomTab(code !== 6);
-  shell.userName = row.FullName === null || row.FullName === undefined ? '' : String(row.FullName);
+  showBomTab(!transport);
+  shell.userName = shownText(row.FullName);
 }
 
-/** Opens the first screen as a forward step; false when this build does not have it or it fails to open. */
+/** Opens the first screen as a forward step; false when it fails to open. */
 async function openFirstScreen(name: string): Promise<boolean> {
-  if (!isRoute(name)) {
-    console.warn(`first screen ${name} is not registered; staying on the login screen`);
-    return false;
-  }
   try {
     await go(name);
     return true;

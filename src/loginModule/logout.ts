@@ -1,17 +1,21 @@
 import { device } from '../platform';
 import { codeOf } from '../shell/alluse';
+import { isEngineer } from '../shell/roles';
 import { go, isRoute } from '../shell/nav';
 import { stopWorker } from '../shell/preload';
-import { showAlertButtons, showBomTab } from '../shell/screenHelpers';
+import { showBomTab } from '../shell/bomTab';
+import { showAlertButtons } from '../shell/screenHelpers';
 import { srvIdData, srvPageData, srvShareData2, srvUserData, UserSlot, type Json } from '../shell/sharedata';
 import { shell } from '../shell/shellStore';
 import { stopNoticeTimers } from './noticeTimers';
 
 export const LOGOUT_QUESTION = '是否登出?';
+/** The `ans` of an accepted login, slot 0 of the user record. */
+export const ACCEPTED = 2;
 
 /** Whether the user record says that a user is logged in (slot 0 equals 2). */
 export function isLoggedIn(loginData: Json[]): boolean {
-  return codeOf(loginData[UserSlot.state]) === 2;
+  return codeOf(loginData[UserSlot.state]) === ACCEPTED;
 }
 
 /**
@@ -19,7 +23,7 @@ export function isLoggedIn(loginData: Json[]): boolean {
  * login screen; every role test uses that copy. Nothing is sent to the server.
  */
 export async function askLogout(loginData: Json[]): Promise<void> {
-  const engineer = codeOf(loginData[UserSlot.role]) === 2;
+  const engineer = isEngineer(loginData[UserSlot.role]);
   if (await device().dialogs.confirm(LOGOUT_QUESTION)) logoutYes(engineer);
   else await logoutNo(engineer);
 }

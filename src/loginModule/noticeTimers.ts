@@ -1,6 +1,6 @@
 import { shownText } from '../shell/alluse';
-import { infoCounter, type NoticeDetails } from '../noticeModule/infoCounter';
-import { openNoticeCount } from '../noticeModule/notices';
+import { infoCounter, type NoticeDetails } from '../common/infoCounter';
+import { openNoticeCount } from '../common/notices';
 import { device } from '../platform';
 import { globals } from '../shell/globals';
 import { setAlertMsg, showAlertButtons } from '../shell/screenHelpers';

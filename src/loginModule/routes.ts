@@ -1,4 +1,4 @@
-import type { ScreenRoute } from '../shell/routes';
+import { withSegments, type ScreenRoute } from '../shell/routes';
 
 export const routes: ScreenRoute[] = [
   {
@@ -11,7 +11,7 @@ export const routes: ScreenRoute[] = [
   {
     // Only the account is part of the address; the password is handed over in memory (roleIdHandoff).
     name: 'login_roleId',
-    path: '/login_roleId/:account',
+    path: withSegments('/login_roleId', 'account'),
     component: () => import('../templates/loginTemplates/login_roleId.vue'),
     controller: 'login_Ctrl',
     title: '選擇權限',

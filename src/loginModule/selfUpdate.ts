@@ -1,6 +1,7 @@
 import { device } from '../platform';
 import type { DownloadProgress } from '../platform/types';
-import { NO_REPLY, post } from '../shell/request';
+import { NO_REPLY } from '../shell/request';
+import { getversion } from './api';
 import { originOf } from '../shell/settings';
 import { srvUserData } from '../shell/sharedata';
 import { uiThread } from '../shell/thread';
@@ -63,7 +64,7 @@ async function versionCheck(visit: LoginVisit, installed: string): Promise<void>
   // A check that finds an update under way starts nothing, not even the notice.
   if (running) return;
   let offered = installed;
-  const reply = await post('getversion');
+  const reply = await getversion();
   if (reply !== NO_REPLY) offered = reply.trim();
   if (!isNewerVersion(offered, installed)) return;
   // The notice is a task of its own: no other check runs until it has been confirmed.

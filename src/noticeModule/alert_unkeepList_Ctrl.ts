@@ -1,29 +1,26 @@
 import { reactive } from 'vue';
 import { device } from '../platform';
-import { codeOf, shownText } from '../shell/alluse';
+import { shownText } from '../shell/alluse';
+import { isEngineer, isEngineerOrSupervisor } from '../shell/roles';
 import { globals } from '../shell/globals';
 import { go } from '../shell/nav';
 import { isMsgRow, isNotFound, NO_REPLY, type Reply } from '../shell/request';
-import { loginData, screenEntry } from '../shell/screen';
-import { setAlertMsg } from '../shell/screenHelpers';
-import { UserSlot, type Json } from '../shell/sharedata';
+import { screenEntry } from '../shell/screen';
+import { alertMsgCount, setAlertMsg } from '../shell/screenHelpers';
+import { loginData, UserSlot, type Json } from '../shell/sharedata';
 import { shell } from '../shell/shellStore';
 import { uiThread, type TimerHandle } from '../shell/thread';
+import { isOpen, noticeRows, openRows, type NoticeRow } from '../common/notices';
 import {
-  countLabel,
   delKeepInform,
   delRepairInform,
   getKeepInform,
   getRepairInform,
-  isOpen,
-  noticeRows,
   openNoticeCount,
-  openRows,
   setKeepInformcount,
   setRepairInformcount,
-  statusLabel,
-  type NoticeRow,
-} from './notices';
+} from './api';
+import { countLabel, statusLabel } from './notices';
 
 export const KEEP_LIST = 'alert_unkeepList';
 export const FIX_LIST = 'alert_fixList';
@@ -52,13 +49,12 @@ export interface NoticeListRow {
 
 /** Engineers (2) and supervisors (3) act on notices; a tap of anyone else does nothing. */
 export function canActOn(role: unknown): boolean {
-  const code = codeOf(role);
-  return code === 2 || code === 3;
+  return isEngineerOrSupervisor(role);
 }
 
 /** The heading row by working role and mode. */
 export function headings(role: unknown, mode: NoticeMode): string[] {
-  if (codeOf(role) === 2) {
+  if (isEngineer(role)) {
     return mode === 'keep' ? ['保養單號', '儀器名稱', '名字'] : ['請修單號', '儀器名稱', '名字'];
   }
   return ['保養編號', '財產編號', '儀器名稱'];
@@ -111,7 +107,8 @@ function takeCarried(route: string): Carried | null {
 export function alert_unkeepList_Ctrl(state: string) {
   const mode: NoticeMode = state === FIX_LIST ? 'repair' : 'keep';
   const routeName = mode === 'keep' ? KEEP_LIST : FIX_LIST;
-  const endpoint = mode === 'keep' ? 'getKeepInform' : 'getRepairInform';
+  // Names the reading in the fault of a reply that is no list of rows.
+  const reading = mode === 'keep' ? 'maintenance notices' : 'repair notices';
   let user: Json[] = [];
   let timer: TimerHandle | null = null;
   let left = false;
@@ -142,7 +139,7 @@ export function alert_unkeepList_Ctrl(state: string) {
     record.pcnt = 0;
     const doc = await readNotices();
     if (!own || own.stopped || doc === NO_REPLY) return;
-    for (const row of noticeRows(doc, endpoint)) {
+    for (const row of noticeRows(doc, reading)) {
       if (!isOpen(row)) continue;
       record.pDoc_ary[record.pcnt] = row.DocId;
       record.pcnt++;
@@ -150,8 +147,8 @@ export function alert_unkeepList_Ctrl(state: string) {
     let found = false;
     if (record.palert_ary.length === 0) {
       if (record.page_first_cnt === 0 && record.pDoc_ary.length === 1) found = true;
-      const badge = parseInt(shell.alertMsg, 10);
-      if (!Number.isNaN(badge) && record.pcnt > badge) found = true;
+      const badge = alertMsgCount();
+      if (badge !== null && record.pcnt > badge) found = true;
     } else {
       found = record.pDoc_ary.some((docId) => !record.palert_ary.includes(docId));
     }
@@ -200,11 +197,11 @@ export function alert_unkeepList_Ctrl(state: string) {
             const doc = await readNotices();
             if (doc === NO_REPLY) return;
             if (mode === 'keep') {
-              rows = openRows(doc, endpoint);
+              rows = openRows(doc, reading);
             } else {
               // Nothing to show: no rows and no reload timer for this visit.
               if (isNotFound(doc) || isMsgRow(doc)) return;
-              rows = noticeRows(doc, endpoint);
+              rows = noticeRows(doc, reading);
             }
             startReload(rows.length);
           } finally {

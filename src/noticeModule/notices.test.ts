@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { countLabel, isOpen, statusLabel } from './notices';
+import { isOpen } from '../common/notices';
+import { countLabel, statusLabel } from './notices';
 
 describe('notice labels and the open test', () => {
   it.each<[unknown, string, boolean]>([

@@ -1,6 +1,7 @@
+import { shownText } from '../shell/alluse';
 import { reactive } from 'vue';
-import { loginData, screenEntry } from '../shell/screen';
-import { UserSlot } from '../shell/sharedata';
+import { screenEntry } from '../shell/screen';
+import { loginData, UserSlot } from '../shell/sharedata';
 
 /** The labels of the person page, the name first; only the name is filled in. */
 export const PERSON_LABELS = [
@@ -25,8 +26,7 @@ export function person_Ctrl() {
     async enter(): Promise<void> {
       // A cancelled logout from here opens the typed asset-number look-up.
       await screenEntry({ record: 'keyin', node: 2, header: 'list' }, () => {
-        const name = loginData()[UserSlot.fullName];
-        vm.fullName = name === null || name === undefined ? '' : String(name);
+        vm.fullName = shownText(loginData()[UserSlot.fullName]);
       });
     },
   });

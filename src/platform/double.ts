@@ -8,6 +8,7 @@ import type {
   SecureStorage,
   SqlTransaction,
 } from './types';
+import { PhotoCancelled } from './types';
 
 /** Something the double was asked to show or do, in order. */
 export type DoubleEvent =
@@ -24,10 +25,14 @@ export type DoubleEvent =
   | { kind: 'remove'; path: string }
   | { kind: 'download'; url: string; target: string }
   | { kind: 'folder'; path: string }
-  | { kind: 'exit' };
+  | { kind: 'exit' }
+  | { kind: 'photo'; width: number; height: number; quality: number };
 
 export type DialogAnswer = boolean | number | { buttonIndex: number; input1: string } | undefined;
-export type ScanScript = string | { cancel: true } | { error: string };
+/** A scripted scan: a text (read as a QR code), a text with its format name, a cancel or a failure. */
+export type ScanScript = string | { text: string; format: string } | { cancel: true } | { error: string };
+/** A photo's data URL, a closed camera or a failing one. */
+export type PhotoScript = string | { cancel: true } | { error: string };
 
 /**
  * A scripted SQL failure: the next statement whose text contains `match` fails ('statement'), or the
@@ -64,7 +69,7 @@ export interface DoubleControl {
   /** Queues answers for the next dialogs: true/false for confirm, an index for action sheets. */
   answerDialogs(...answers: DialogAnswer[]): void;
   queueScans(...scripts: ScanScript[]): void;
-  queuePhotos(...dataUrls: string[]): void;
+  queuePhotos(...scripts: PhotoScript[]): void;
   queueDates(...dates: (string | null)[]): void;
   /** Download reports: percentages as fractions of `total`; `fail` rejects after them. */
   scriptDownload(script: { total: number; steps: number[]; fail?: boolean; hold?: boolean }): void;
@@ -87,7 +92,7 @@ export function createDeviceDouble(options: DoubleOptions = {}): { device: Devic
   const events: DoubleEvent[] = [];
   const answers: DialogAnswer[] = [];
   const scans: ScanScript[] = [];
-  const photos: string[] = [];
+  const photos: PhotoScript[] = [];
   const dates: (string | null)[] = [];
   const netListeners: Record<NetworkEvent, Set<() => void>> = { offline: new Set(), online: new Set() };
   const keyListeners = new Map<string, Set<() => void>>();
@@ -221,15 +226,19 @@ export function createDeviceDouble(options: DoubleOptions = {}): { device: Devic
       async scan() {
         const next = scans.shift();
         if (next === undefined || (typeof next === 'object' && 'cancel' in next))
-          return { text: '', cancelled: true };
-        if (typeof next === 'object') throw new Error(next.error);
-        return { text: next, cancelled: false };
+          return { text: '', cancelled: true, format: '' };
+        if (typeof next === 'object' && 'error' in next) throw new Error(next.error);
+        if (typeof next === 'object') return { text: next.text, cancelled: false, format: next.format };
+        return { text: next, cancelled: false, format: 'QR_CODE' };
       },
     },
     camera: {
-      async takePhoto() {
+      async takePhoto(options) {
+        record({ kind: 'photo', ...options });
         const next = photos.shift();
         if (next === undefined) throw new Error('no photo scripted');
+        if (typeof next === 'object' && 'cancel' in next) throw new PhotoCancelled();
+        if (typeof next === 'object') throw new Error(next.error);
         return next;
       },
     },

@@ -2,6 +2,7 @@ import type { Device } from './types';
 import type { DoubleControl, DoubleOptions } from './double';
 
 export type { Device } from './types';
+export { PhotoCancelled } from './types';
 
 declare global {
   interface Window {
@@ -13,7 +14,6 @@ declare global {
 }
 
 let current: Device | null = null;
-let control: DoubleControl | null = null;
 
 /** The device layer in use. */
 export function device(): Device {
@@ -21,15 +21,9 @@ export function device(): Device {
   return current;
 }
 
-/** The double's controls when the double is in use. */
-export function deviceControl(): DoubleControl | null {
-  return control;
-}
-
 /** Installs a device implementation (tests install the double directly). */
-export function installDevice(impl: Device, ctl: DoubleControl | null = null): void {
+export function installDevice(impl: Device): void {
   current = impl;
-  control = ctl;
 }
 
 /** Picks the browser implementation, or the double when a test asked for it through window.__deviceDouble. */
@@ -46,7 +40,7 @@ export async function installDefaultDevice(): Promise<Device> {
       database: browser.database,
       secureStorage: browser.secureStorage,
     });
-    installDevice(dbl, ctl);
+    installDevice(dbl);
     window.__deviceControl = ctl;
   } else {
     installDevice(browser);

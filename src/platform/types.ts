@@ -161,13 +161,31 @@ export interface Installer {
   open(path: string, mimeType: string): Promise<void>;
 }
 
+/** What a scan read: the text and the name of the code's format ("QR_CODE"; empty when cancelled). */
+export interface ScanResult {
+  text: string;
+  cancelled: boolean;
+  format: string;
+}
+
 export interface Scanner {
   /** Scans a barcode or QR code; a cancelled scan gives the empty text. */
-  scan(): Promise<{ text: string; cancelled: boolean }>;
+  scan(): Promise<ScanResult>;
+}
+
+/** The user closed the camera without a photo. */
+export class PhotoCancelled extends Error {
+  constructor() {
+    super('photo cancelled');
+    this.name = 'PhotoCancelled';
+  }
 }
 
 export interface Camera {
-  /** A photo as a JPEG data URL of the given size. */
+  /**
+   * A photo as a JPEG data URL of the given size (the centre square of the picture, scaled).
+   * Rejects with `PhotoCancelled` when the user closes the camera, with another error when it fails.
+   */
   takePhoto(options: { width: number; height: number; quality: number }): Promise<string>;
 }
 

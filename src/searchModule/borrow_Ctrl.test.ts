@@ -6,7 +6,13 @@ import { dataBody, requests, scriptReply } from '../../server/testing/testClient
 import type { DoubleControl } from '../platform/double';
 import { srvPageData } from '../shell/sharedata';
 import { shell } from '../shell/shellStore';
-import { installTestDouble, installTestRouter, resetSession, useStandInServer } from '../testing/harness';
+import {
+  backStep,
+  installTestDouble,
+  installTestRouter,
+  resetSession,
+  useStandInServer,
+} from '../testing/harness';
 import { borrow_check_Ctrl, holdingLook } from './borrow_check_Ctrl';
 import { borrow_Ctrl, LINK_ALERT, pairCategories } from './borrow_Ctrl';
 import { loanRoutes } from './loanRoutes';
@@ -101,7 +107,7 @@ describe('borrow', () => {
     expect(route.params).toEqual({ assetName: '輸液幫浦/注射幫浦', BID: '1' });
     // The address keeps the name as one segment, and reading it back gives the same parameters.
     expect(route.path).toBe(
-      '/borrow_check/~%E8%BC%B8%E6%B6%B2%E5%B9%AB%E6%B5%A6%2F%E6%B3%A8%E5%B0%84%E5%B9%AB%E6%B5%A6/~1',
+      '/borrow_check/%E8%BC%B8%E6%B6%B2%E5%B9%AB%E6%B5%A6%2F%E6%B3%A8%E5%B0%84%E5%B9%AB%E6%B5%A6/1',
     );
     expect(router.resolve(route.fullPath).params).toEqual(route.params);
   });
@@ -111,14 +117,7 @@ describe('borrow', () => {
     async (t) => {
       await borrow_Ctrl().borrowAsset(t);
       await borrow_Ctrl().borrowAsset({ Bname: '呼吸器', BID: '3' });
-      const landed = new Promise<void>((resolve) => {
-        const off = router.afterEach(() => {
-          off();
-          resolve();
-        });
-      });
-      router.back();
-      await landed;
+      await backStep(router);
       expect(router.currentRoute.value.params).toEqual({ assetName: t.Bname, BID: t.BID });
     },
   );

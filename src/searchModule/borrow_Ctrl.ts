@@ -2,7 +2,8 @@ import { shownText } from '../shell/alluse';
 import { reactive } from 'vue';
 import { device } from '../platform';
 import { go } from '../shell/nav';
-import { NO_REPLY, postData } from '../shell/request';
+import { docOrThrow, NO_REPLY } from '../shell/request';
+import { sssetborrowList } from './api';
 import { screenEntry } from '../shell/screen';
 import { blockTopTab } from '../shell/screenHelpers';
 import { firstTable } from '../shell/replies';
@@ -41,7 +42,7 @@ export function borrow_Ctrl() {
         { record: 'borrow', node: 2, topTab: 1, header: 'list', progress: true },
         async () => {
           blockTopTab(2);
-          const doc = await postData<unknown>('sssetborrowList', { start: '1', end: '10' });
+          const doc = docOrThrow(await sssetborrowList('1', '10'));
           if (doc === NO_REPLY) return;
           vm.rows = pairCategories(firstTable(doc));
         },

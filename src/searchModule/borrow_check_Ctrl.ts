@@ -1,7 +1,8 @@
 import { reactive } from 'vue';
 import { go } from '../shell/nav';
 import { codeOf, shownText } from '../shell/alluse';
-import { NO_REPLY, postData } from '../shell/request';
+import { docOrThrow, NO_REPLY } from '../shell/request';
+import { sssetborrowcntR } from './api';
 import { screenEntry } from '../shell/screen';
 import { showDetail } from './detailDialog';
 import { firstTable } from '../shell/replies';
@@ -43,7 +44,7 @@ export function borrow_check_Ctrl(params: { assetName?: string; BID?: string }) 
       await screenEntry(
         { record: 'borrow', node: 2, topTab: 2, header: 'list', progress: true },
         async () => {
-          const doc = await postData<unknown>('sssetborrowcntR', { BID: params.BID ?? '' });
+          const doc = docOrThrow(await sssetborrowcntR(params.BID ?? ''));
           if (doc === NO_REPLY) return;
           vm.lines = firstTable(doc).map(holdingLine);
         },

@@ -10,7 +10,7 @@ import { installTestDouble, installTestRouter, resetSession, useStandInServer } 
 import { borrowout_Ctrl, TOO_MANY } from './borrowout_Ctrl';
 import { borrowouted_Ctrl, NOT_ENOUGH } from './borrowouted_Ctrl';
 import { loanRoutes } from './loanRoutes';
-import { EMPTY_COUNT, filterDigits, SAVED } from './loanRows';
+import { EMPTY_COUNT, filterDigits, SAVED } from './countScreen';
 
 const server = useStandInServer();
 let control: DoubleControl;

@@ -1,4 +1,4 @@
-import { countScreen, type CountRow } from './loanRows';
+import { countScreen, type CountRow } from './countScreen';
 
 export const TOO_MANY = '已超過數量上限,請重新填寫';
 

@@ -1,5 +1,5 @@
 import { go } from '../shell/nav';
-import { countScreen } from './loanRows';
+import { countScreen } from './countScreen';
 
 export const NOT_ENOUGH = '數量已不足,無法申請!';
 

@@ -1,4 +1,4 @@
-import type { ScreenRoute } from '../shell/routes';
+import { withSegments, type ScreenRoute } from '../shell/routes';
 
 /** The loan screens; registered with the other routes of the search module. */
 export const loanRoutes: ScreenRoute[] = [
@@ -10,10 +10,9 @@ export const loanRoutes: ScreenRoute[] = [
     title: '外借設備種類',
   },
   {
-    // A category without a name or id still opens: each part sits in its own segment behind a fixed
-    // "~", so an empty one keeps its segment and the address reads back with both in place.
+    // A category without a name or id still opens: an empty part keeps its segment.
     name: 'borrow_check',
-    path: '/borrow_check/~:assetName?/~:BID?',
+    path: withSegments('/borrow_check', 'assetName', 'BID'),
     component: () => import('../templates/searchTemplates/borrow_check.vue'),
     controller: 'borrow_check_Ctrl',
   },

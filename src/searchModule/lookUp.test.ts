@@ -5,6 +5,7 @@ import type { Router } from 'vue-router';
 import { featuredAssets } from '../../server/data/assets';
 import { dataBody, requests, scriptReply, statusBody } from '../../server/testing/testClient';
 import type { DoubleControl } from '../platform/double';
+import { go } from '../shell/nav';
 import { srvPageData, srvShareData2 } from '../shell/sharedata';
 import { shell } from '../shell/shellStore';
 import { installTestDouble, installTestRouter, resetSession, useStandInServer } from '../testing/harness';
@@ -111,7 +112,7 @@ describe('typed look-up', () => {
 
   it('keeps "/" of the dates inside their segments of the address', async () => {
     await typed(featuredAssets.sample, '2017/05/01', '');
-    expect(router.currentRoute.value.fullPath).toBe('/tab1a/~2017%2F05%2F01/~/~keyin');
+    expect(router.currentRoute.value.fullPath).toBe('/tab1a/2017%2F05%2F01//keyin');
     const reread = router.resolve(router.currentRoute.value.fullPath);
     expect(reread.params).toEqual({ startDate: '2017/05/01', endDate: '', back: 'keyin' });
   });
@@ -187,14 +188,14 @@ describe('detail addresses', () => {
   it.each(['tab1a', 'tab1b', 'tab1c'])(
     '%s opens without parameters, as a cancelled logout opens it',
     async (name) => {
-      await router.push({ name });
+      await go(name);
       expect(router.currentRoute.value.name).toBe(name);
-      expect(router.currentRoute.value.fullPath).toBe(`/${name}/~/~/~`);
+      expect(router.currentRoute.value.fullPath).toBe(`/${name}///`);
     },
   );
 
   it('an empty start date keeps its place when the address is read back', async () => {
-    await router.push({ name: 'tab1b', params: { startDate: '', endDate: '2024/12/31', back: 'keyin' } });
+    await go('tab1b', { startDate: '', endDate: '2024/12/31', back: 'keyin' });
     const read = router.resolve(router.currentRoute.value.fullPath);
     expect(read.params).toMatchObject({ startDate: '', endDate: '2024/12/31', back: 'keyin' });
   });

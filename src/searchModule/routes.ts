@@ -1,11 +1,10 @@
-import type { ScreenRoute } from '../shell/routes';
+import { withSegments, type ScreenRoute } from '../shell/routes';
 import { setversionRoute } from './versionRoute';
 import { loanRoutes } from './loanRoutes';
 
-// The asset-detail screens take the history period and the look-up screen as segments. Any of them may
-// be empty (a cancelled logout reopens the screen without parameters), so each sits behind a fixed "~"
-// and keeps its segment when empty: an address read back gives every value in its place.
-const detailPath = (name: string) => `/${name}/~:startDate?/~:endDate?/~:back?`;
+// The asset-detail screens take the history period and the look-up screen as segments; any of them may
+// be empty (a cancelled logout reopens the screen without parameters) and keeps its place.
+const detailPath = (name: string) => withSegments(`/${name}`, 'startDate', 'endDate', 'back');
 
 export const routes: ScreenRoute[] = [
   {
@@ -26,21 +25,21 @@ export const routes: ScreenRoute[] = [
   {
     name: 'tab1a',
     path: detailPath('tab1a'),
-    component: () => import('../templates/searchTemplates/tab1a.vue'),
+    component: () => import('../templates/tabTemplates/tab1a.vue'),
     controller: 'tab1a_Ctrl',
     title: '設備資料',
   },
   {
     name: 'tab1b',
     path: detailPath('tab1b'),
-    component: () => import('../templates/searchTemplates/tab1b.vue'),
+    component: () => import('../templates/tabTemplates/tab1b.vue'),
     controller: 'tab1b_Ctrl',
     title: '維修履歷',
   },
   {
     name: 'tab1c',
     path: detailPath('tab1c'),
-    component: () => import('../templates/searchTemplates/tab1c.vue'),
+    component: () => import('../templates/tabTemplates/tab1c.vue'),
     controller: 'tab1c_Ctrl',
     title: '手冊',
   },

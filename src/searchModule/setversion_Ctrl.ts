@@ -1,5 +1,6 @@
 import { device } from '../platform';
-import { NO_REPLY, post } from '../shell/request';
+import { NO_REPLY } from '../shell/request';
+import { getversion, setversion } from './api';
 import { screenEntry } from '../shell/screen';
 
 /** The version that the developer page publishes. */
@@ -13,9 +14,9 @@ export function setversion_Ctrl() {
   return {
     async enter(): Promise<void> {
       await screenEntry({ record: null, node: null, header: 'list', cover: false }, async () => {
-        const reply = await post('setversion', { version: PUBLISHED_VERSION, path: '' });
+        const reply = await setversion(PUBLISHED_VERSION, '');
         if (reply === NO_REPLY) return;
-        const version = await post('getversion');
+        const version = await getversion();
         if (version !== NO_REPLY) console.log(version);
         await device().dialogs.alert('更改成功');
       });

@@ -1,15 +1,15 @@
 import { reactive } from 'vue';
 import { device } from '../platform';
-import { NO_REPLY, post, type RequestBody } from '../shell/request';
+import { NO_REPLY } from '../shell/request';
 import { screenEntry } from '../shell/screen';
 import { srvShareData2 } from '../shell/sharedata';
 import { fetchAsset, type AssetRecord } from '../common/assetRecord';
+import { tmpwrite1 } from './api';
 import { assetBack, link, LOAD_ERROR, type AssetParams, type AssetTab } from './assetTabs';
 
 /** Moves an asset to a new storage place and shows the server's answer as it came. */
 export async function updateLeaveSite(leaveSite: string, assetNo: string): Promise<void> {
-  const body: RequestBody = { AssetNo: assetNo, LeaveSite: leaveSite };
-  const reply = await post('tmpwrite1', body);
+  const reply = await tmpwrite1(assetNo, leaveSite);
   if (reply === NO_REPLY) return;
   await device().dialogs.alert(reply);
 }

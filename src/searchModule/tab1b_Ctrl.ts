@@ -1,7 +1,8 @@
 import { shownText } from '../shell/alluse';
 import { reactive } from 'vue';
 import { device } from '../platform';
-import { decodeInner, isNotFound, NO_REPLY, post } from '../shell/request';
+import { isNotFound, type DataReply } from '../shell/request';
+import { keepmsgold, krlist } from './api';
 import { screenEntry } from '../shell/screen';
 import { srvShareData2 } from '../shell/sharedata';
 import { fetchAsset, NOT_FOUND } from '../common/assetRecord';
@@ -20,15 +21,14 @@ export interface Sections {
   totals: boolean;
 }
 
-/** Decodes a `krlist` reply; an empty text reads as no history, undefined means "not JSON". */
-function readHistory(reply: string): unknown[] | undefined {
-  if (reply.trim() === '') return [];
-  let doc: unknown;
-  try {
-    doc = decodeInner(reply, 'krlist');
-  } catch {
-    return undefined;
-  }
+/** A blank reply text, which counts as an empty document. */
+const isBlank = (reply: DataReply) => reply.kind === 'undecodable' && reply.text.trim() === '';
+
+/** The rows of a `krlist` reply; a blank text or an empty document is no history, undefined an unusable reply. */
+function readHistory(reply: DataReply): unknown[] | undefined {
+  if (isBlank(reply)) return [];
+  if (reply.kind !== 'doc') return undefined;
+  const doc = reply.doc;
   if (isNotFound(doc) || doc === '') return [];
   return Array.isArray(doc) ? doc : undefined;
 }
@@ -48,17 +48,11 @@ export function tab1b_Ctrl(props: AssetParams, now: () => Date = () => new Date(
           const { startDate, endDate } = assetParams(props);
           const assetNo = srvShareData2.text();
 
-          const old = await post('keepmsgold', { AssetNo: assetNo });
-          if (old === NO_REPLY) return;
+          const old = await keepmsgold(assetNo);
+          if (old.kind === 'noReply') return;
           // Nothing of the old log is shown: only a reply that is not JSON is reported, and a blank
           // text counts as an empty one (as for krlist).
-          if (old.trim() !== '') {
-            try {
-              decodeInner(old, 'keepmsgold');
-            } catch {
-              await device().dialogs.alert(OLD_LOG_ERROR);
-            }
-          }
+          if (old.kind === 'undecodable' && !isBlank(old)) await device().dialogs.alert(OLD_LOG_ERROR);
 
           const found = await fetchAsset(assetNo);
           if (found.kind === 'noReply') return;
@@ -77,8 +71,8 @@ export function tab1b_Ctrl(props: AssetParams, now: () => Date = () => new Date(
           }
 
           const days = dayCount(startDate, endDate, now());
-          const reply = await post('krlist', { AssetNo: assetNo, StartDate: startDate, EndDate: endDate });
-          if (reply === NO_REPLY) return;
+          const reply = await krlist(assetNo, startDate, endDate);
+          if (reply.kind === 'noReply') return;
           const rows = readHistory(reply);
           if (rows === undefined) return device().dialogs.alert(LOAD_ERROR);
           vm.figures = buildHistory(rows, days, cost);

@@ -1,9 +1,10 @@
 import { reactive } from 'vue';
 import { device } from '../platform';
 import { codeOf, shownText } from '../shell/alluse';
-import { decodeInner, NO_REPLY, post } from '../shell/request';
-import { loginData, screenEntry } from '../shell/screen';
-import { srvShareData2, UserSlot } from '../shell/sharedata';
+import { isEngineerOrSupervisor, isGeneralRange } from '../shell/roles';
+import { manual } from './api';
+import { screenEntry } from '../shell/screen';
+import { loginData, srvShareData2, UserSlot } from '../shell/sharedata';
 import { assetBack, link, LOAD_ERROR, type AssetParams, type AssetTab } from './assetTabs';
 import { manualAddress } from '../common/manualLink';
 
@@ -15,9 +16,8 @@ export interface ManualItem {
 
 /** The rows a working role may see, in reply order: all for engineers and supervisors, FileAuth 1 for 4 to 7. */
 export function visibleManuals(rows: unknown[], role: unknown): ManualItem[] {
-  const r = codeOf(role);
-  const all = r === 2 || r === 3;
-  const general = r >= 4 && r <= 7;
+  const all = isEngineerOrSupervisor(role);
+  const general = isGeneralRange(role);
   if (!all && !general) return [];
   return (
     rows
@@ -48,15 +48,10 @@ export function tab1c_Ctrl(props: AssetParams) {
         { record: 'tab1c', node: 2, topTab: 3, header: 'detail', back: assetBack(props), progress: true },
         async () => {
           const role = loginData()[UserSlot.role];
-          const reply = await post('manual', { AssetNo: srvShareData2.text() });
-          if (reply === NO_REPLY) return;
-          let doc: unknown;
-          try {
-            doc = decodeInner(reply, 'manual');
-          } catch {
-            return device().dialogs.alert(LOAD_ERROR);
-          }
-          vm.manuals = Array.isArray(doc) ? visibleManuals(doc, role) : [];
+          const reply = await manual(srvShareData2.text());
+          if (reply.kind === 'noReply') return;
+          if (reply.kind === 'undecodable') return device().dialogs.alert(LOAD_ERROR);
+          vm.manuals = Array.isArray(reply.doc) ? visibleManuals(reply.doc, role) : [];
         },
       );
     },

@@ -2,8 +2,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createRouter, createWebHashHistory } from 'vue-router';
 import { installTestDouble } from '../testing/harness';
-import { ctr_BomTab, onTabEntryClick, onTabNodeClick, onUserButtonClick } from './bomTab';
-import { hideBomTab, onCoverTap, bindCover } from './screenHelpers';
+import { ctr_BomTab, hideBomTab, onTabEntryClick, onTabNodeClick, onUserButtonClick } from './bomTab';
+import { onCoverTap, bindCover } from './screenHelpers';
 import { resetShell, shell } from './shellStore';
 import { setRouter } from './nav';
 

@@ -1,13 +1,29 @@
 import { device } from '../platform';
 import { codeOf } from './alluse';
+import { isGeneralRange, Role } from './roles';
 import { go, isRoute } from './nav';
-import { closeAllLists } from './screenHelpers';
 import { shell } from './shellStore';
 
 /** Height of one drop-up list entry, in px. */
 export const TAB_ENTRY_HEIGHT = 55;
 
 const nodeAt = (node: number) => shell.nodes[node - 1];
+
+/** Closes every drop-up list of the bottom bar. */
+export function closeAllLists(): void {
+  for (const node of shell.nodes) node.open = false;
+}
+
+/** Marks a bottom-bar node as current and closes every list; the cover stays as it is. */
+export function hideBomTab(node: number): void {
+  closeAllLists();
+  shell.currentNode = node >= 1 && node <= shell.nodes.length ? node : 0;
+}
+
+/** Shows or hides the bottom bar as a whole. */
+export function showBomTab(visible: boolean): void {
+  shell.bomTabVisible = visible;
+}
 
 /**
  * A tap on a bottom-bar node (a tap on one of its entries reaches it too): a second tap on the node
@@ -83,17 +99,17 @@ function showOrderNode(visible: boolean): void {
 export function ctr_BomTab(role: number | string): void {
   const r = codeOf(role);
   showOrderNode(false);
-  if (r === 2) {
+  if (r === Role.engineer) {
     show_all_BomTab();
     adjustBomTab_ul(1, 1, 1);
     hideBom_singleTabUl(4, 3);
     adjustBomTab_ul(4, 2, 2);
     showOrderNode(true);
-  } else if (r === 3) {
+  } else if (r === Role.supervisor) {
     show_all_BomTab();
     adjustBomTab_ul(1, 1, 1);
     adjustBomTab_ul(4, 3, 2);
-  } else if (r === 4 || r === 5 || r === 6 || r === 7) {
+  } else if (isGeneralRange(r)) {
     show_all_BomTab();
     adjustBomTab_ul(1, 1, 1);
     hideBom_singleTabUl(4, 2);

@@ -5,7 +5,7 @@ import { defineComponent, h, nextTick, ref } from 'vue';
 import { mount } from '@vue/test-utils';
 import { createRouter, createWebHashHistory, type Router } from 'vue-router';
 import ShellView from './components/ShellView.vue';
-import { backTarget, go, setRouter, stepBack } from './nav';
+import { backTarget, go, hrefOf, setRouter, stepBack } from './nav';
 import { withSegments, toRecord, type ScreenRoute } from './routes';
 import { nestRoutes } from './router';
 import { resetShell, shell } from './shellStore';
@@ -207,5 +207,18 @@ describe('backTarget', () => {
     ['a non-text value', 5, { name: 'login' }],
   ])('%s', (_label, back, expected) => {
     expect(backTarget(back, { name: 'login' })).toEqual(expected);
+  });
+});
+
+describe('hrefOf', () => {
+  it.each<[string, Record<string, string>, string | undefined]>([
+    ['seg', { id: 'R/1', back: 'list' }, '#/seg/R%2F1/list'],
+    ['seg', { back: 'list' }, '#/seg//list'],
+    ['seg', {}, '#/seg//'],
+    ['item', { id: 'x' }, '#/item/x'],
+    ['list', {}, '#/list'],
+    ['noSuchRoute', {}, undefined],
+  ])('%s %o links to %s', (name, params, href) => {
+    expect(hrefOf(name, params)).toBe(href);
   });
 });

@@ -134,6 +134,18 @@ export function addressOf(name: string, params: Record<string, string> = {}): st
   return record.path.replace(SEGMENT_PARAM, (_m, key: string) => encodeURIComponent(params[key] ?? ''));
 }
 
+/** The link address ("#/...") of a route with its parameters, as `go` would open it; undefined when it has none. */
+export function hrefOf(name: string, params: Record<string, string> = {}): string | undefined {
+  if (!isRoute(name)) return undefined;
+  const r = appRouter();
+  try {
+    const path = addressOf(name, params);
+    return (path !== null ? r.resolve({ path }) : r.resolve({ name, params })).href;
+  } catch {
+    return undefined;
+  }
+}
+
 /** Whether the route with these parameters is the one shown (an absent parameter reads as empty). */
 export function isShown(name: string, params: Record<string, string> = {}): boolean {
   const current = appRouter().currentRoute.value;

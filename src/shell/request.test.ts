@@ -2,7 +2,17 @@ import { describe, expect, it } from 'vitest';
 import { requests, scriptReply, statusBody } from '../../server/testing/testClient';
 import { applySettings } from './settings';
 import { InterfaceThread } from './thread';
-import { NO_REPLY, ReplyDecodeError, isMsgRow, isNotFound, post, postData } from './request';
+import {
+  NO_REPLY,
+  ReplyDecodeError,
+  docOrThrow,
+  fetchData,
+  isMsgRow,
+  isNotFound,
+  post,
+  postData,
+  type DataReply,
+} from './request';
 import { useStandInServer } from '../testing/harness';
 
 const server = useStandInServer({ requestTimeoutMs: 300 });
@@ -85,5 +95,51 @@ describe('readings of a data reply', () => {
   it('an empty reply text cannot be decoded a second time', async () => {
     await scriptReply(server.url, { endpoint: 'newmsglist', body: statusBody('') });
     await expect(postData('newmsglist', {})).rejects.toBeInstanceOf(ReplyDecodeError);
+  });
+});
+
+describe('the data-reply union', () => {
+  it.each<[string, () => Promise<unknown>, DataReply]>([
+    [
+      'a decoded document',
+      () => scriptReply(server.url, { endpoint: 'manual', body: JSON.stringify('[{"FileName":"a"}]') }),
+      { kind: 'doc', doc: [{ FileName: 'a' }] },
+    ],
+    [
+      'an inner text that does not decode',
+      () => scriptReply(server.url, { endpoint: 'manual', body: statusBody('<html>') }),
+      { kind: 'undecodable', text: '<html>', endpoint: 'manual' },
+    ],
+    [
+      'a blank inner text',
+      () => scriptReply(server.url, { endpoint: 'manual', body: statusBody('  ') }),
+      { kind: 'undecodable', text: '  ', endpoint: 'manual' },
+    ],
+    [
+      'an error status',
+      () => scriptReply(server.url, { endpoint: 'manual', status: 500, body: statusBody('x') }),
+      { kind: 'noReply' },
+    ],
+    [
+      'a time-out',
+      () => scriptReply(server.url, { endpoint: 'manual', noAnswer: true }),
+      { kind: 'noReply' },
+    ],
+  ])('%s', async (_name, arrange, expected) => {
+    await arrange();
+    expect(await fetchData('manual', { AssetNo: 'A' })).toEqual(expected);
+  });
+
+  it('docOrThrow gives the document or NO_REPLY and names the endpoint of an undecodable reply', () => {
+    expect(docOrThrow({ kind: 'doc', doc: null })).toBeNull();
+    expect(docOrThrow({ kind: 'noReply' })).toBe(NO_REPLY);
+    let fault: unknown;
+    try {
+      docOrThrow({ kind: 'undecodable', text: 'x', endpoint: 'krlist' });
+    } catch (err) {
+      fault = err;
+    }
+    expect(fault).toBeInstanceOf(ReplyDecodeError);
+    expect((fault as ReplyDecodeError).endpoint).toBe('krlist');
   });
 });

@@ -61,15 +61,6 @@ export class ReplyDecodeError extends Error {
   }
 }
 
-/** Decodes a data reply's inner document; a fault throws and so ends the task. */
-export function decodeInner<T = unknown>(text: string, endpoint = 'reply'): T {
-  try {
-    return JSON.parse(text) as T;
-  } catch (err) {
-    throw new ReplyDecodeError(endpoint, err);
-  }
-}
-
 /** "Not found": the inner document is null or an empty array. */
 export function isNotFound(doc: unknown): boolean {
   return doc === null || (Array.isArray(doc) && doc.length === 0);
@@ -87,34 +78,21 @@ export function isMsgRow(doc: unknown): boolean {
 export type Row = Record<string, unknown>;
 
 /**
- * Posts a data request and gives its inner document, or NO_REPLY. An undecodable inner
- * document throws (ends the task).
- */
-export async function postData<T = Row[]>(
-  endpoint: string,
-  body?: RequestBody,
-): Promise<T | typeof NO_REPLY> {
-  const reply = await post(endpoint, body);
-  if (reply === NO_REPLY) return NO_REPLY;
-  return decodeInner<T>(reply, endpoint);
-}
-
-/**
  * What a data request gave:
  * - doc: the inner document, decoded;
  * - noReply: the request failed in transport (the screen keeps what it had, shows nothing);
  * - undecodable: the reply text is not a JSON document (`text` is what came).
  */
 export type DataReply<T = unknown> =
-  { kind: 'doc'; doc: T } | { kind: 'noReply' } | { kind: 'undecodable'; text: string };
+  { kind: 'doc'; doc: T } | { kind: 'noReply' } | { kind: 'undecodable'; text: string; endpoint?: string };
 
-/** Reads a reply text as a data reply. */
-export function readDataReply<T = unknown>(reply: Reply): DataReply<T> {
+/** Reads a reply text as a data reply; `endpoint` names it in the fault of an undecodable one. */
+export function readDataReply<T = unknown>(reply: Reply, endpoint?: string): DataReply<T> {
   if (reply === NO_REPLY) return { kind: 'noReply' };
   try {
     return { kind: 'doc', doc: JSON.parse(reply) as T };
   } catch {
-    return { kind: 'undecodable', text: reply };
+    return { kind: 'undecodable', text: reply, endpoint };
   }
 }
 
@@ -123,15 +101,25 @@ export function readDataReply<T = unknown>(reply: Reply): DataReply<T> {
  * Where a screen has no handling for the undecodable case, `docOrThrow` ends the task instead.
  */
 export async function fetchData<T = unknown>(endpoint: string, body?: RequestBody): Promise<DataReply<T>> {
-  return readDataReply<T>(await post(endpoint, body));
+  return readDataReply<T>(await post(endpoint, body), endpoint);
 }
 
 /**
  * The document of a data reply, NO_REPLY for a transport failure; an undecodable reply throws
  * `ReplyDecodeError` (ends the task, logged).
  */
-export function docOrThrow<T>(reply: DataReply<T>, endpoint = 'reply'): T | typeof NO_REPLY {
+export function docOrThrow<T>(reply: DataReply<T>, endpoint?: string): T | typeof NO_REPLY {
   if (reply.kind === 'noReply') return NO_REPLY;
-  if (reply.kind === 'undecodable') throw new ReplyDecodeError(endpoint, reply.text);
+  if (reply.kind === 'undecodable') {
+    throw new ReplyDecodeError(endpoint ?? reply.endpoint ?? 'reply', reply.text);
+  }
   return reply.doc;
+}
+
+/** `docOrThrow` of `fetchData`: the document or NO_REPLY; an undecodable reply ends the task. */
+export async function postData<T = unknown>(
+  endpoint: string,
+  body?: RequestBody,
+): Promise<T | typeof NO_REPLY> {
+  return docOrThrow(await fetchData<T>(endpoint, body));
 }

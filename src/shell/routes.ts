@@ -20,8 +20,6 @@ export interface ScreenRoute {
   view?: string;
   /** An abstract route only frames its children; opening it itself leads to the login screen. */
   abstract?: boolean;
-  /** Route parameters decoded as props. */
-  props?: boolean;
 }
 
 /** A parameter segment that may be empty. */
@@ -38,7 +36,8 @@ export function withSegments(base: string, ...names: string[]): string {
 }
 
 export function toRecord(route: ScreenRoute): RouteRecordRaw {
-  const props = route.props ?? true;
+  // Route parameters reach the page decoded, as props.
+  const props = true;
   return {
     name: route.name,
     path: route.path,

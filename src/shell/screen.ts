@@ -1,11 +1,14 @@
 import { onMounted, reactive, type UnwrapNestedRefs } from 'vue';
 import { device } from '../platform';
-import { replaceData, srvPageData, srvUserData, type Json } from './sharedata';
+import { replaceData, srvPageData } from './sharedata';
+
+// The user record is read with the session lists; screens often take it from here.
+export { loginData } from './sharedata';
+import { hideBomTab } from './bomTab';
 import {
   bindCover,
   header_button_mode1,
   header_button_mode2,
-  hideBomTab,
   hideTop_singleTab,
   hideTopTab,
   show_all_TopTab,
@@ -33,11 +36,6 @@ export interface EntryOptions {
 }
 
 export const PROGRESS_TITLE = '讀取中...';
-
-/** The logged-in user record (`login_data`). */
-export function loginData(): Json[] {
-  return srvUserData.getData();
-}
 
 /**
  * Runs the entry convention, then the screen's own loading; the progress dialog (when asked for)

@@ -1,15 +1,8 @@
+import { closeAllLists } from './bomTab';
 import { shell, type RouteTarget } from './shellStore';
 
-/** Closes every drop-up list of the bottom bar. */
-export function closeAllLists(): void {
-  for (const node of shell.nodes) node.open = false;
-}
-
-/** Marks a bottom-bar node as current and closes every list; the cover stays as it is. */
-export function hideBomTab(node: number): void {
-  closeAllLists();
-  shell.currentNode = node >= 1 && node <= shell.nodes.length ? node : 0;
-}
+// The bottom bar's own functions live in bomTab.ts; the two that every screen uses are reachable here too.
+export { hideBomTab, showBomTab } from './bomTab';
 
 /** Puts the current-tab marker on a top tab. */
 export function hideTopTab(tab: number): void {
@@ -56,11 +49,6 @@ export function onCoverTap(): void {
   closeAllLists();
 }
 
-/** Shows or hides the bottom bar as a whole. */
-export function showBomTab(visible: boolean): void {
-  shell.bomTabVisible = visible;
-}
-
 /** Shows or hides the notice and user buttons together. */
 export function showAlertButtons(visible: boolean): void {
   shell.userButton = visible;
@@ -72,8 +60,8 @@ export function setAlertMsg(count: number | string): void {
   shell.alertMsg = String(count);
 }
 
-/** Reads the notice badge as a whole number. */
-export function alertMsgCount(): number {
+/** Reads the notice badge as a whole number; null when its text holds none. */
+export function alertMsgCount(): number | null {
   const n = parseInt(shell.alertMsg, 10);
-  return Number.isNaN(n) ? 0 : n;
+  return Number.isNaN(n) ? null : n;
 }

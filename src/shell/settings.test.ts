@@ -11,15 +11,31 @@ describe('settings', () => {
     expect(s.transporterNumber).toBe('000000');
   });
 
-  it('a missing or broken config file gives the defaults', async () => {
-    const missing = (() => Promise.resolve(new Response('', { status: 404 }))) as typeof fetch;
-    const broken = (() => Promise.resolve(new Response('{oops'))) as typeof fetch;
-    const down = (() => Promise.reject(new TypeError('offline'))) as typeof fetch;
-    for (const impl of [missing, broken, down]) {
-      applySettings({ serverHost: 'other:1' });
-      expect((await loadSettings(impl)).serverHost).toBe(settings().serverHost);
-      expect(settings().requestTimeoutMs).toBe(30000);
-    }
+  // Outside a page (no location) the API host defaults to localhost:8080.
+  const DEFAULTS = {
+    serverHost: 'localhost:8080',
+    equipmentServiceHost: 'localhost:8081',
+    transporterNumber: '000000',
+    documentViewer: 'https://docs.example.org/viewer',
+    requestTimeoutMs: 30000,
+  };
+  const answering = (res: () => Promise<Response>) => res as unknown as typeof fetch;
+
+  it.each([
+    ['missing', answering(() => Promise.resolve(new Response('', { status: 404 })))],
+    ['not JSON', answering(() => Promise.resolve(new Response('{oops')))],
+    ['unreachable', answering(() => Promise.reject(new TypeError('offline')))],
+    ['not an object', answering(() => Promise.resolve(new Response('"srv:1"')))],
+  ])('a config file that is %s gives the defaults, not the settings in use before', async (_case, impl) => {
+    applySettings({ serverHost: 'other:1', transporterNumber: '123456', requestTimeoutMs: 5 });
+    expect(await loadSettings(impl)).toEqual(DEFAULTS);
+    expect(settings()).toEqual(DEFAULTS);
+  });
+
+  it('a config file without some keys takes the defaults for those', async () => {
+    applySettings({ serverHost: 'other:1', transporterNumber: '123456' });
+    const impl = answering(() => Promise.resolve(Response.json({ serverHost: 'srv:9000' })));
+    expect(await loadSettings(impl)).toEqual({ ...DEFAULTS, serverHost: 'srv:9000' });
   });
 
   it.each([

@@ -76,6 +76,11 @@ export const UserSlot = {
   ext: 9,
 } as const;
 
+/** The logged-in user record (`login_data`), read by position (UserSlot). */
+export function loginData(): Json[] {
+  return srvUserData.getData();
+}
+
 /** Replaces a one-value list's content. */
 export function replaceData(list: DeletableList, value: unknown): void {
   list.deleteData();

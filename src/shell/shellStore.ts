@@ -79,6 +79,8 @@ export interface PageState {
   /** Tool strip: its `text` attribute and how many times its toggle is bound. */
   minibarText: '0' | '1';
   minibarBindings: number;
+  /** The back button of the `app` frame: shown or hidden by the page; null shows it when there is a step back. */
+  frameBack: boolean | null;
 }
 
 export function initialPage(): PageState {
@@ -90,6 +92,7 @@ export function initialPage(): PageState {
     topGreyed: {},
     minibarText: '0',
     minibarBindings: 0,
+    frameBack: null,
   };
 }
 

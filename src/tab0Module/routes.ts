@@ -1,6 +1,6 @@
-import type { ScreenRoute } from '../shell/routes';
+import { withSegments, type ScreenRoute } from '../shell/routes';
 
-// The month lists behind the board's hidden tabs (tab0a, tab0b, tab0c) join this table with the maintenance screens.
+// The board, its news item and the month overviews behind its hidden tabs.
 export const routes: ScreenRoute[] = [
   {
     name: 'tab0board',
@@ -11,9 +11,32 @@ export const routes: ScreenRoute[] = [
   },
   {
     name: 'tab0board_news',
-    path: '/tab0board_news/:NewsId',
+    // A row without a number still opens its (empty) news item.
+    path: withSegments('/tab0board_news', 'NewsId'),
     component: () => import('../templates/tabTemplates/tab0board_news.vue'),
     controller: 'tab0board_news_Ctrl',
     title: '公告欄消息',
+  },
+
+  {
+    name: 'tab0a',
+    path: '/tab0a',
+    component: () => import('../templates/tabTemplates/tab0a.vue'),
+    controller: 'tab0a_Ctrl',
+    title: '保養',
+  },
+  {
+    name: 'tab0b',
+    path: '/tab0b',
+    component: () => import('../templates/tabTemplates/tab0b.vue'),
+    controller: 'tab0b_Ctrl',
+    title: '這個月',
+  },
+  {
+    name: 'tab0c',
+    path: '/tab0c',
+    component: () => import('../templates/tabTemplates/tab0c.vue'),
+    controller: 'tab0c_Ctrl',
+    title: '下個月',
   },
 ];

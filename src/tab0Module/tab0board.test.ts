@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Router } from 'vue-router';
+import { dataBody } from '../../server/testing/testClient';
 import type { DoubleControl } from '../platform/double';
 import { setTransport } from '../shell/request';
 import { srvPageData } from '../shell/sharedata';
@@ -15,8 +16,7 @@ import {
 import { dateText } from './newsText';
 import { tab0board_Ctrl } from './tab0board_Ctrl';
 import { tab0board_news_Ctrl } from './tab0board_news_Ctrl';
-
-const dataBody = (doc: unknown) => JSON.stringify(JSON.stringify(doc));
+import { routes } from './routes';
 
 let control: DoubleControl;
 let router: Router;
@@ -26,7 +26,7 @@ let reply: string | 'fail';
 beforeEach(async () => {
   resetSession();
   control = installTestDouble({ android: true });
-  router = installTestRouter(['tab0board', { name: 'tab0board_news', path: '/tab0board_news/:NewsId' }]);
+  router = installTestRouter(['tab0board', routes[1]]);
   await router.push('/tab0board');
   sent = [];
   reply = 'fail';

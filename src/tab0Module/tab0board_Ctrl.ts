@@ -1,9 +1,10 @@
 import { shownText } from '../shell/alluse';
 import { reactive } from 'vue';
-import { currentState, go, isRoute } from '../shell/nav';
-import { NO_REPLY, postData } from '../shell/request';
+import { go, isRoute } from '../shell/nav';
+import { docOrThrow, NO_REPLY } from '../shell/request';
+import { newmsglist } from './api';
 import { screenEntry } from '../shell/screen';
-import { showBomTab } from '../shell/screenHelpers';
+import { showBomTab } from '../shell/bomTab';
 import { shell } from '../shell/shellStore';
 import { dateText } from './newsText';
 
@@ -22,9 +23,9 @@ export const BOARD_TABS = [
   { label: '下個月', route: 'tab0c' },
 ] as const;
 
-/** Opens a route by name; the route already open stays as it is. */
+/** Opens a tab's route by name (the route already open stays as it is); a route not in this build does nothing. */
 export async function link(route: string): Promise<void> {
-  if (route === currentState() || !isRoute(route)) return;
+  if (!isRoute(route)) return;
   await go(route);
 }
 
@@ -55,7 +56,7 @@ export function tab0board_Ctrl() {
   async function load(): Promise<void> {
     // A faulty reply (not JSON, not a list, a row without Sdate) shows neither heading nor rows.
     try {
-      const doc = await postData<unknown>('newmsglist', { start: '1', end: '10' });
+      const doc = docOrThrow(await newmsglist('1', '10'));
       if (doc === NO_REPLY) return;
       if (doc !== null && !Array.isArray(doc)) throw new TypeError('newmsglist: not a list');
       const rows = ((doc ?? []) as unknown[]).map((item): BoardRow => {

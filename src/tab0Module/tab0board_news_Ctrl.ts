@@ -1,6 +1,7 @@
 import { shownText } from '../shell/alluse';
 import { reactive } from 'vue';
-import { isNotFound, NO_REPLY, postData } from '../shell/request';
+import { docOrThrow, isNotFound, NO_REPLY } from '../shell/request';
+import { newmsgcontent } from './api';
 import { screenEntry } from '../shell/screen';
 import { dateText } from './newsText';
 import { link } from './tab0board_Ctrl';
@@ -32,7 +33,7 @@ export function tab0board_news_Ctrl(params: NewsParams = {}) {
   async function load(): Promise<void> {
     // A faulty reply (not JSON, a row 0 that is no row or lacks Sdate) shows nothing.
     try {
-      const doc = await postData<unknown>('newmsgcontent', { NewsId: vm.NewsId });
+      const doc = docOrThrow(await newmsgcontent(vm.NewsId));
       if (doc === NO_REPLY || isNotFound(doc)) return;
       const item: unknown = Array.isArray(doc) ? doc[0] : undefined;
       if (!item || typeof item !== 'object') throw new TypeError('newmsgcontent: no news row');

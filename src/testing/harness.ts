@@ -13,12 +13,16 @@ import { resetShell } from '../shell/shellStore';
 
 /**
  * The stand-in server with test control for the file's tests. Before each test the request layer is
- * pointed at it (with any further `settings`) and its demo data, scripts and request log are reset.
+ * pointed at it and at its XML equipment web service (with any further `settings`) and its demo data, scripts and request log are reset.
  */
 export function useStandInServer(settings: Record<string, unknown> = {}): TestServer {
   const server = useTestServer({ testControl: true });
   beforeEach(async () => {
-    applySettings({ serverHost: `127.0.0.1:${server.port}`, ...settings });
+    applySettings({
+      serverHost: `127.0.0.1:${server.port}`,
+      equipmentServiceHost: `127.0.0.1:${server.equipmentPort}`,
+      ...settings,
+    });
     await reset(server.url);
   });
   return server;
@@ -27,7 +31,7 @@ export function useStandInServer(settings: Record<string, unknown> = {}): TestSe
 /** Installs a new device double and returns its controls. */
 export function installTestDouble(options: DoubleOptions = {}): DoubleControl {
   const { device, control } = createDeviceDouble(options);
-  installDevice(device, control);
+  installDevice(device);
   return control;
 }
 
@@ -49,6 +53,18 @@ function testRecord(route: TestRoute): RouteRecordRaw {
   if (typeof route === 'string') return { name: route, path: `/${route}`, component: blankPage };
   if ('component' in route) return toRecord({ ...route, component: () => Promise.resolve(blankPage) });
   return { ...route, component: blankPage };
+}
+
+/** Steps back in the router's history; resolves once the navigation has landed. */
+export function backStep(router: Router): Promise<void> {
+  const landed = new Promise<void>((resolve) => {
+    const off = router.afterEach(() => {
+      off();
+      resolve();
+    });
+  });
+  router.back();
+  return landed;
 }
 
 /** A router on memory history whose pages draw nothing, installed for navigation; returns it. */

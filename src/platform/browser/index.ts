@@ -81,9 +81,6 @@ const signature = onFirstUse<PackageSignature>(() => import('./files').then((m) 
 const installer = onFirstUse<Installer>(() => import('./files').then((m) => m.browserInstaller), {
   open: true,
 });
-const scanner = onFirstUse<Scanner>(() => import('./scanner').then((m) => m.browserScanner), {
-  scan: true,
-});
 const camera = onFirstUse<Camera>(() => import('./camera').then((m) => m.browserCamera), {
   takePhoto: true,
 });
@@ -117,6 +114,7 @@ function showToast(message: string, position: 'middle' | 'bottom', duration: num
 }
 
 export function createBrowserDevice(): Device {
+  const backButton = backButtonChain();
   return {
     name: 'browser',
     ready: () => Promise.resolve(),
@@ -164,7 +162,7 @@ export function createBrowserDevice(): Device {
       getVersion: () => Promise.resolve(__APP_VERSION__),
       exitApp: () => window.close(),
     },
-    backButton: backButtonChain(),
+    backButton,
     keyboard: {
       present: false,
       hideAccessoryBar: () => undefined,
@@ -177,7 +175,9 @@ export function createBrowserDevice(): Device {
     files,
     signature,
     installer,
-    scanner,
+    scanner: onFirstUse<Scanner>(() => import('./scanner').then((m) => m.createBrowserScanner(backButton)), {
+      scan: true,
+    }),
     camera,
     datePicker: {
       pick: () => Promise.resolve(null),

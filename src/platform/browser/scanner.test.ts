@@ -4,22 +4,28 @@ import { installTestDouble } from '../../testing/harness';
 import { device } from '../index';
 import type { DoubleControl } from '../double';
 import { overlays } from '../overlayStore';
-import { browserScanner } from './scanner';
+import { createBrowserScanner } from './scanner';
+
+interface FakeResult {
+  getText(): string;
+  getBarcodeFormat(): number;
+}
 
 // The camera reader: counts the camera starts asked for, hands out its result callback once the
 // camera is on and counts how often the camera is stopped.
 const camera = vi.hoisted(() => ({
   starts: 0,
-  onResult: null as null | ((result: { getText(): string } | undefined) => void),
+  onResult: null as null | ((result: FakeResult | undefined) => void),
   started: Promise.resolve(),
   stops: 0,
 }));
 vi.mock('@zxing/browser', () => ({
+  BarcodeFormat: { 0: 'AZTEC', 11: 'QR_CODE', AZTEC: 0, QR_CODE: 11 },
   BrowserMultiFormatReader: class {
     async decodeFromConstraints(
       _constraints: unknown,
       _video: unknown,
-      onResult: (result: { getText(): string } | undefined) => void,
+      onResult: (result: FakeResult | undefined) => void,
     ) {
       camera.starts++;
       await camera.started;
@@ -30,6 +36,7 @@ vi.mock('@zxing/browser', () => ({
 }));
 
 let control: DoubleControl;
+let browserScanner: ReturnType<typeof createBrowserScanner>;
 /** Plain back navigation, below the camera view. */
 const navigateBack = vi.fn();
 
@@ -42,6 +49,7 @@ beforeEach(() => {
   navigateBack.mockReset();
   control = installTestDouble({ android: true });
   device().backButton.register(100, navigateBack);
+  browserScanner = createBrowserScanner(device().backButton);
 });
 
 const cameraOn = () => vi.waitFor(() => expect(camera.onResult).not.toBeNull());
@@ -52,7 +60,7 @@ describe('camera scanner and the back button', () => {
     await cameraOn();
     expect(overlays.scanning).not.toBeNull();
     control.pressBack();
-    await expect(scan).resolves.toEqual({ text: '', cancelled: true });
+    await expect(scan).resolves.toEqual({ text: '', cancelled: true, format: '' });
     expect(overlays.scanning).toBeNull();
     expect(camera.stops).toBe(1);
     expect(navigateBack).not.toHaveBeenCalled();
@@ -66,7 +74,7 @@ describe('camera scanner and the back button', () => {
     const scan = browserScanner.scan();
     await vi.waitFor(() => expect(camera.starts).toBe(1));
     control.pressBack();
-    await expect(scan).resolves.toEqual({ text: '', cancelled: true });
+    await expect(scan).resolves.toEqual({ text: '', cancelled: true, format: '' });
     expect(camera.stops).toBe(0);
     cameraReady();
     await vi.waitFor(() => expect(camera.stops).toBe(1));
@@ -76,8 +84,8 @@ describe('camera scanner and the back button', () => {
   it('a read code ends the scan and gives the back button back', async () => {
     const scan = browserScanner.scan();
     await cameraOn();
-    camera.onResult?.({ getText: () => 'A棟;3F;東區' });
-    await expect(scan).resolves.toEqual({ text: 'A棟;3F;東區', cancelled: false });
+    camera.onResult?.({ getText: () => 'A棟;3F;東區', getBarcodeFormat: () => 11 });
+    await expect(scan).resolves.toEqual({ text: 'A棟;3F;東區', cancelled: false, format: 'QR_CODE' });
     control.pressBack();
     expect(navigateBack).toHaveBeenCalledTimes(1);
   });

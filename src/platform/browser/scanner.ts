@@ -1,19 +1,16 @@
-import { device } from '../index';
-import type { Scanner } from '../types';
+import type { BackButton, ScanResult, Scanner } from '../types';
 import { overlays } from '../overlayStore';
 
 /** The camera view takes the back button before plain back navigation (100): a press cancels the scan. */
 export const SCANNER_BACK_PRIORITY = 200;
 
-type ScanResult = { text: string; cancelled: boolean };
-
 /**
  * Camera scanner: the back camera through getUserMedia, decoded by the QR/1-D reader, which is
  * loaded only when the scanner opens. The camera view covers the screen with a cancel button, and
- * the back button cancels too while it shows; a cancelled scan gives the empty text. No camera, or
- * a refused one, rejects.
+ * the back button (the device's chain, passed in) cancels too while it shows; a cancelled scan gives
+ * the empty text. No camera, or a refused one, rejects.
  */
-export const browserScanner: Scanner = {
+export const createBrowserScanner = (backButton: BackButton): Scanner => ({
   scan(): Promise<ScanResult> {
     if (typeof navigator === 'undefined' || !navigator.mediaDevices?.getUserMedia) {
       return Promise.reject(new Error('no camera available'));
@@ -37,21 +34,23 @@ export const browserScanner: Scanner = {
         overlays.scanning = null;
         outcome();
       };
-      const cancel = () => finish(() => resolve({ text: '', cancelled: true }));
+      const cancel = () => finish(() => resolve({ text: '', cancelled: true, format: '' }));
 
       overlays.scanning = { cancel, video };
-      releaseBack = device().backButton.register(SCANNER_BACK_PRIORITY, cancel);
+      releaseBack = backButton.register(SCANNER_BACK_PRIORITY, cancel);
 
       void (async () => {
         try {
-          const { BrowserMultiFormatReader } = await import('@zxing/browser');
+          const { BarcodeFormat, BrowserMultiFormatReader } = await import('@zxing/browser');
           if (done) return;
           const reader = new BrowserMultiFormatReader();
           const controls = await reader.decodeFromConstraints(
             { video: { facingMode: 'environment' }, audio: false },
             video,
             (result) => {
-              if (result) finish(() => resolve({ text: result.getText(), cancelled: false }));
+              if (!result) return;
+              const format = BarcodeFormat[result.getBarcodeFormat()] ?? '';
+              finish(() => resolve({ text: result.getText(), cancelled: false, format }));
             },
           );
           stop = () => controls.stop();
@@ -63,4 +62,4 @@ export const browserScanner: Scanner = {
       })();
     });
   },
-};
+});

@@ -1,10 +1,11 @@
 import { shownText } from '../shell/alluse';
 import { reactive } from 'vue';
 import { device } from '../platform';
-import { NO_REPLY, post, postData } from '../shell/request';
-import { loginData, screenEntry } from '../shell/screen';
-import { UserSlot } from '../shell/sharedata';
-import { firstTable, sendable } from '../shell/replies';
+import { docOrThrow, NO_REPLY } from '../shell/request';
+import { sssetborrowcntIR, sssetborrowcntW } from './api';
+import { screenEntry } from '../shell/screen';
+import { loginData, UserSlot } from '../shell/sharedata';
+import { firstTable } from '../shell/replies';
 
 export const EMPTY_COUNT = '數量不得為空';
 export const SAVED = '更改成功';
@@ -48,7 +49,7 @@ function isEmptyBox(box: BoxValue): boolean {
 
 /** The user's department, slot 3 of the user record. */
 function userDepartment(): unknown {
-  return sendable(loginData()[UserSlot.dptId]);
+  return loginData()[UserSlot.dptId];
 }
 
 /** Which count a screen edits in its boxes. */
@@ -56,7 +57,7 @@ export type BoxedCount = 'CanBorrow' | 'Borrow';
 
 /** Reads the department's category rows, each box holding `boxed`; null when the request got no reply. */
 async function loadDepartmentRows(boxed: BoxedCount): Promise<CountRow[] | null> {
-  const doc = await postData<unknown>('sssetborrowcntIR', { DptId: userDepartment() });
+  const doc = docOrThrow(await sssetborrowcntIR(userDepartment()));
   if (doc === NO_REPLY) return null;
   return firstTable(doc).map((row) => {
     const box = toBox(row[boxed]);
@@ -74,12 +75,7 @@ async function loadDepartmentRows(boxed: BoxedCount): Promise<CountRow[] | null>
 
 /** Stores a pair of counts; true once the server replied. */
 async function saveCounts(row: CountRow, canBorrow: unknown, borrow: unknown): Promise<boolean> {
-  const reply = await post('sssetborrowcntW', {
-    BID: sendable(row.BID),
-    AccDpt: userDepartment(),
-    CanBorrow: sendable(canBorrow),
-    Borrow: sendable(borrow),
-  });
+  const reply = await sssetborrowcntW(row.BID, userDepartment(), canBorrow, borrow);
   return reply !== NO_REPLY;
 }
 

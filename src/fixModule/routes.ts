@@ -1,0 +1,198 @@
+import type { RouteComponent } from 'vue-router';
+import { backTarget, go } from '../shell/nav';
+import { withSegments, type ScreenRoute } from '../shell/routes';
+import { screenEntry, type EntryOptions } from '../shell/screen';
+import type { RouteTarget } from '../shell/shellStore';
+
+/**
+ * The repair screens: every state with its address, page, controller and entry settings, the rows
+ * of top tabs, and the entry and tab actions built from them.
+ */
+
+export type FixState =
+  | 'fixList'
+  | 'fix_update1'
+  | 'fix_update2'
+  | 'fix_update3'
+  | 'fixList_eng'
+  | 'fixList_eng2'
+  | 'fix_update2_eng'
+  | 'editEng'
+  | 'fix_signout_update2'
+  | 'fixList_user'
+  | 'fixList_user2'
+  | 'fix_signout';
+
+/** Route parameters of the repair screens, all texts; any may be empty or absent. */
+export interface FixParams {
+  assetNo?: string;
+  DocId?: string;
+  back?: string;
+  cls?: string;
+}
+
+export type TabRowName = 'request' | 'order' | 'orderList' | 'requesterList' | 'itemEntry' | 'acceptor';
+
+export interface FixScreen {
+  /** Address segments after the state name, each of which may be empty. */
+  params: readonly (keyof FixParams)[];
+  /** Page file in templates/fixTemplates (siblings share one). */
+  page: string;
+  controller: string;
+  /** Header title; '' where the page sets none of its own. */
+  title: string;
+  header: 'list' | 'detail';
+  /** Where the back button leads when `back` names no registered route. */
+  defaultBack?: FixState;
+  /** The screen's own top tab; null where the page has no tab row. */
+  topTab: number | null;
+  tabRow: TabRowName | null;
+  progress: boolean;
+  /** Whether the cover shows "取消選取請點擊螢幕!". */
+  coverText: boolean;
+}
+
+const REQUEST = ['assetNo', 'back'] as const;
+const ORDER = ['DocId', 'back', 'cls'] as const;
+
+// prettier-ignore
+export const FIX_SCREENS: Readonly<Record<FixState, FixScreen>> = {
+  fixList:             { params: [],      page: 'fixList',             controller: 'fixList_Ctrl',             title: 'QR掃描', header: 'list',   topTab: null, tabRow: null,            progress: false, coverText: true },
+  fix_update1:         { params: REQUEST, page: 'fix_update1',         controller: 'fix_update1_Ctrl',         title: '請修',   header: 'detail', topTab: 1,    tabRow: 'request',       progress: true,  coverText: true,  defaultBack: 'fixList' },
+  fix_update2:         { params: REQUEST, page: 'fix_update2',         controller: 'fix_update2_Ctrl',         title: '請修',   header: 'detail', topTab: 2,    tabRow: 'request',       progress: true,  coverText: true,  defaultBack: 'fixList' },
+  fix_update3:         { params: REQUEST, page: 'fix_update3',         controller: 'fix_update3_Ctrl',         title: '請修',   header: 'detail', topTab: 3,    tabRow: 'itemEntry',     progress: false, coverText: true,  defaultBack: 'fixList' },
+  fixList_eng:         { params: [],      page: 'fixList_eng',         controller: 'fixList_eng_Ctrl',         title: '請修',   header: 'list',   topTab: 1,    tabRow: 'orderList',     progress: true,  coverText: false },
+  fixList_eng2:        { params: [],      page: 'fixList_eng',         controller: 'fixList_eng_Ctrl',         title: '請修',   header: 'list',   topTab: 2,    tabRow: 'orderList',     progress: true,  coverText: false },
+  fix_update2_eng:     { params: ORDER,   page: 'fix_update2_eng',     controller: 'fix_update2_eng_Ctrl',     title: '請修',   header: 'detail', topTab: 1,    tabRow: 'order',         progress: false, coverText: true,  defaultBack: 'fixList_eng' },
+  editEng:             { params: ORDER,   page: 'editEng',             controller: 'editEng_Ctrl',             title: '請修',   header: 'detail', topTab: 2,    tabRow: 'order',         progress: false, coverText: true,  defaultBack: 'fixList_eng' },
+  fix_signout_update2: { params: ORDER,   page: 'fix_signout_update2', controller: 'fix_signout_update2_Ctrl', title: '請修',   header: 'detail', topTab: 3,    tabRow: 'order',         progress: false, coverText: true,  defaultBack: 'fixList_eng' },
+  fixList_user:        { params: [],      page: 'fixList_user',        controller: 'fixList_user_Ctrl',        title: '請修',   header: 'list',   topTab: 1,    tabRow: 'requesterList', progress: false, coverText: false },
+  fixList_user2:       { params: [],      page: 'fixList_user',        controller: 'fixList_user_Ctrl',        title: '請修',   header: 'list',   topTab: 2,    tabRow: 'requesterList', progress: false, coverText: false },
+  fix_signout:         { params: [],      page: 'fix_signout',         controller: 'fix_signout_Ctrl',         title: '請修',   header: 'list',   topTab: 1,    tabRow: 'acceptor',      progress: false, coverText: true },
+};
+
+export interface TabRow {
+  tabs: readonly { label: string; target: FixState | null }[];
+  /** Parameters handed on, as received. */
+  params: readonly (keyof FixParams)[];
+  /** Whether a tap builds the target anew, the screen shown included. */
+  rebuild: boolean;
+}
+
+export const TAB_ROWS: Readonly<Record<TabRowName, TabRow>> = {
+  request: {
+    tabs: [
+      { label: '請修資料', target: 'fix_update1' },
+      { label: '請修項目', target: 'fix_update2' },
+    ],
+    params: REQUEST,
+    rebuild: true,
+  },
+  order: {
+    tabs: [
+      { label: '請修編輯', target: 'fix_update2_eng' },
+      { label: '工程師列表', target: 'editEng' },
+      { label: '簽核', target: 'fix_signout_update2' },
+    ],
+    params: ORDER,
+    rebuild: true,
+  },
+  orderList: {
+    tabs: [
+      { label: '維修間', target: 'fixList_eng' },
+      { label: '使用單位內', target: 'fixList_eng2' },
+    ],
+    params: [],
+    rebuild: false,
+  },
+  requesterList: {
+    tabs: [
+      { label: '已完工', target: 'fixList_user' },
+      { label: '處理中', target: 'fixList_user2' },
+    ],
+    params: [],
+    rebuild: false,
+  },
+  // The item-entry screen carries its document number as `assetNo` and hands it on so.
+  itemEntry: {
+    tabs: [
+      { label: '請修資料', target: 'fix_update1' },
+      { label: '請修項目', target: 'fix_update2' },
+      { label: '請修登入', target: 'fix_update3' },
+    ],
+    params: REQUEST,
+    rebuild: true,
+  },
+  // The acceptor list's only tab has no action.
+  acceptor: { tabs: [{ label: '簽核', target: null }], params: [], rebuild: false },
+};
+
+/** The parameters a screen hands on, as texts (absent = empty). */
+export function paramsOf(keys: readonly (keyof FixParams)[], props: FixParams): Record<string, string> {
+  return Object.fromEntries(keys.map((key) => [key, props[key] ?? '']));
+}
+
+/** Where the back button of a detail screen leads: `back` when it names a registered route. */
+export function fixBack(state: FixState, props: FixParams): RouteTarget {
+  return backTarget(props.back, { name: FIX_SCREENS[state].defaultBack ?? 'fixList' });
+}
+
+/** The entry settings of a repair screen, as `screenEntry` takes them. */
+export function entryOptions(state: FixState, props: FixParams = {}): EntryOptions {
+  const screen = FIX_SCREENS[state];
+  return {
+    record: state,
+    node: 4,
+    ...(screen.topTab !== null ? { topTab: screen.topTab } : {}),
+    header: screen.header,
+    ...(screen.header === 'detail' ? { back: fixBack(state, props) } : {}),
+    progress: screen.progress,
+  };
+}
+
+/** Runs a repair screen's entry: its settings, then its own loading. */
+export function fixEntry(
+  state: FixState,
+  props: FixParams,
+  load?: () => Promise<void> | void,
+): Promise<void> {
+  return screenEntry(entryOptions(state, props), load);
+}
+
+/**
+ * `link`, the tab action of every repair tab row: opens `target` with the row's parameters as
+ * received. The request, order and item-entry rows rebuild the target, the screen shown included;
+ * the list rows leave the screen shown as it is.
+ */
+export function link(row: TabRowName, target: FixState | null, props: FixParams = {}): Promise<void> {
+  if (target === null) return Promise.resolve();
+  const spec = TAB_ROWS[row];
+  return go(target, paramsOf(spec.params, props), { rebuild: spec.rebuild });
+}
+
+/** A screen's tab row as the top-tab component takes it. */
+export function tabItems(row: TabRowName, open: (target: FixState | null) => unknown) {
+  return TAB_ROWS[row].tabs.map((tab) => ({ label: tab.label, onTap: () => open(tab.target) }));
+}
+
+// A state is registered once its page exists in templates/fixTemplates.
+const pages = import.meta.glob<{ default: RouteComponent }>('../templates/fixTemplates/*.vue');
+
+function pageLoader(page: string): ScreenRoute['component'] | null {
+  return pages[`../templates/fixTemplates/${page}.vue`] ?? null;
+}
+
+export const routes: ScreenRoute[] = (Object.keys(FIX_SCREENS) as FixState[]).flatMap((state) => {
+  const screen = FIX_SCREENS[state];
+  const component = pageLoader(screen.page);
+  if (!component) return [];
+  return [
+    {
+      name: state,
+      path: withSegments(`/${state}`, ...screen.params),
+      component,
+      controller: screen.controller,
+      title: screen.title,
+    },
+  ];
+});
