@@ -81,6 +81,10 @@ export default defineConfig({
     chunkSizeWarningLimit: 800,
     // A screen's chunk brings its shared chunks by its own imports; listing them for every lazy import
     // would ship the names of all chunks with the first screen. Stylesheets are still loaded with it.
-    modulePreload: { resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')) },
+    // The web views the app runs in know modulepreload: no polyfill.
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')),
+    },
   },
 });

@@ -4,9 +4,9 @@ import './shell/text.css';
 import App from './App.vue';
 import { clearSessionLists } from './shell/sharedata';
 import { loadSettings } from './shell/settings';
-import { allRoutes, createAppRouter, warmUpScreens } from './shell/router';
-import { go, setRouter } from './shell/nav';
-import { routes as leftoverRoutes } from './shell/leftoverRoutes';
+import { addRoutes, createAppRouter, loadModuleRoutes, warmUpScreens } from './shell/router';
+import { go, setRouteLoader, setRouter } from './shell/nav';
+import { routes as loginRoutes } from './loginModule/routes';
 import { installBackRule, readyStep } from './shell/backButton';
 import { ctr_BomTab } from './shell/bomTab';
 import { shell } from './shell/shellStore';
@@ -38,8 +38,14 @@ async function boot(): Promise<void> {
   await settingsRead;
   // Every start opens the login screen, whatever address the page was loaded with.
   if (location.hash !== '#/login') history.replaceState(null, '', '#/login');
-  const router = createAppRouter(leftoverRoutes);
+  // The router starts with the first screen's routes; every other screen's are fetched beside it.
+  const router = createAppRouter(loginRoutes);
   setRouter(router);
+  const otherRoutes = async () => {
+    const [routes, leftover] = await Promise.all([loadModuleRoutes(), import('./shell/leftoverRoutes')]);
+    return [...routes, ...leftover.routes];
+  };
+  setRouteLoader(async () => addRoutes(router, await otherRoutes()));
   installBackRule();
   // Browser tests drive the shell through this hook: the shell state, the role set-up of the bottom
   // bar, navigation by state name, the route shown with its parameters and the device layer.
@@ -53,7 +59,7 @@ async function boot(): Promise<void> {
   mountOverBootScreen((host) => createApp(App).use(router).mount(host));
   void readyStep().catch((err) => console.error('[ready]', err));
   setTimeout(() => {
-    void warmUpScreens([...allRoutes(), ...leftoverRoutes]);
+    void otherRoutes().then((routes) => warmUpScreens([...loginRoutes, ...routes]));
     void loadOverlayViews();
   }, 1000);
 }

@@ -1,6 +1,6 @@
 import { shallowReactive } from 'vue';
 import { device } from '../platform';
-import { currentState } from '../shell/nav';
+import { currentState, whenAllRoutes } from '../shell/nav';
 import { showBomTab } from '../shell/bomTab';
 import { showAlertButtons } from '../shell/screenHelpers';
 import { srvIdData, srvUserData } from '../shell/sharedata';
@@ -12,14 +12,18 @@ import { takeRoleIdPassword } from './roleIdHandoff';
 let work: Promise<typeof import('./loginWork')> | null = null;
 
 /**
- * The login's work (loginWork.ts), fetched apart so that the form can be typed into sooner. A failed
- * fetch is forgotten, so the next use tries again.
+ * The login's work (loginWork.ts), fetched apart so that the form can be typed into sooner, with the
+ * routes of the other screens. A failed fetch is forgotten, so the next use tries again.
  */
 function loginWork(): Promise<typeof import('./loginWork')> {
-  work ??= import('./loginWork').catch((err: unknown) => {
-    work = null;
-    throw err;
-  });
+  // A login opens its first screen only once that screen's route is known.
+  work ??= Promise.all([import('./loginWork'), whenAllRoutes()]).then(
+    ([m]) => m,
+    (err: unknown) => {
+      work = null;
+      throw err;
+    },
+  );
   return work;
 }
 

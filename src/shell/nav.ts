@@ -92,6 +92,36 @@ export function setBrowserBackHandler(handler: (() => void) | null): void {
   browserBack = handler;
 }
 
+let routeLoader: (() => Promise<void>) | null = null;
+let routesAdded = true;
+let adding: Promise<void> | null = null;
+
+/**
+ * Sets how the routes beyond the first screen's are added (main.ts): `go` and `whenAllRoutes` wait
+ * for them. A failed load is retried at the next wait.
+ */
+export function setRouteLoader(load: (() => Promise<void>) | null): void {
+  routeLoader = load;
+  routesAdded = load === null;
+  adding = null;
+  if (load) void whenAllRoutes().catch((err: unknown) => console.error('[routes] could not be loaded', err));
+}
+
+/** Resolves once every route is registered. */
+export function whenAllRoutes(): Promise<void> {
+  if (routesAdded || !routeLoader) return Promise.resolve();
+  adding ??= routeLoader().then(
+    () => {
+      routesAdded = true;
+    },
+    (err: unknown) => {
+      adding = null;
+      throw err;
+    },
+  );
+  return adding;
+}
+
 /** Whether a state name is a registered route. */
 export function isRoute(name: unknown): name is string {
   return typeof name === 'string' && !!router?.hasRoute(name);
@@ -115,6 +145,7 @@ export async function go(
   params: Record<string, string> = {},
   options: GoOptions = {},
 ): Promise<void> {
+  if (!routesAdded) await whenAllRoutes();
   const r = appRouter();
   if (!options.rebuild && isShown(name, params)) return;
   const path = addressOf(name, params);
