@@ -22,7 +22,8 @@ async function coldLoad(ctx, url) {
       ready: window.__benchReady,
       lcp: window.__benchLcp,
       shift: window.__benchShift,
-      // The first screen's bytes: all it loaded until the app runs (the baseline: until it is ready).
+      // The first screen's bytes: all loaded until the app's own field takes input (the baseline: until
+      // its field does).
       resources: window.__benchLiveResources ?? window.__benchResources,
     }));
     let code = 0;
@@ -85,7 +86,7 @@ export default {
         note: `layout shift ${app.shift.toFixed(3)}`,
       },
       { label: 'largest paint', ms: app.lcp, baselineMs: base.lcp },
-      { label: 'app running (login form taken over)', ms: app.live },
+      { label: "the app's own field takes input", ms: app.live },
       { label: 'board open after login', ms: board },
     ];
   },
