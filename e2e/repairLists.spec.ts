@@ -91,6 +91,15 @@ test('an engineer works the order list from the preload: both tabs, search key b
     'R1130606007',
   ]);
   expect((await listRequests()).filter((r) => !r.preload)).toEqual([]);
+  // A row opens the order's work record; its back button returns to this tab.
+  await page.locator('.order-row').nth(1).click();
+  await expect(page).toHaveURL(
+    /#\/fix_update2_eng\/R1130603002\/fixList_eng2\/%E8%A8%AD%E5%82%99%E5%B7%A5%E7%A8%8B%E5%B8%AB$/,
+  );
+  await idle(page);
+  await page.locator('#back_button').click();
+  await expect(page).toHaveURL(/#\/fixList_eng2$/);
+  await idle(page);
   await tab(page, '維修間').click();
   await expect(page).toHaveURL(/#\/fixList_eng$/);
   await expect(page.locator('.order-row').first()).toBeVisible();
@@ -209,6 +218,10 @@ test('the acceptor list and the item entry open by their address', async ({ page
   expect((await listRequests()).map((r) => r.body)).toContain(
     '{"account":"315062","RoleId":4,"Function":"0"}',
   );
+  // A row opens the order's sign-off, whose way back is this list.
+  await page.locator('.sign-row').first().click();
+  await expect(page).toHaveURL(/#\/fix_signout_update2\/R1130605005\/fix_signout\/$/);
+  await idle(page);
 
   await page.goto('/#/fix_update3/K1130600101/fix_signout');
   await idle(page);

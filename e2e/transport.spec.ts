@@ -203,6 +203,9 @@ test.describe('unlinked transport screens', () => {
     await expect(page.getByRole('tab', { name: '請修登入' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.locator('.item-row')).toHaveCount(6);
     await expect(page.locator('.item-value').nth(5)).toHaveValue('正常5');
+    // Each value stands in a multi-line box; a line break typed there stays.
+    await page.locator('.item-value').nth(0).fill('第一行\n第二行');
+    await expect(page.locator('.item-value').nth(0)).toHaveValue('第一行\n第二行');
     expect(await bodiesOf('hkeepmsgRecordR')).toEqual([{ DocId: 'K1130600101' }]);
     await page.getByRole('button', { name: '暫存' }).click();
     await idle(page);

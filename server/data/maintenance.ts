@@ -137,6 +137,16 @@ export function monthsFromNow(job: Pick<KeepJob, 'year' | 'month'>, now: Date): 
   return (job.year - now.getFullYear()) * 12 + (job.month - 1 - now.getMonth());
 }
 
+/** Every check item of an instrument kind (four to eight), values not yet recorded. */
+export function checkItemsFor(cname: string): KeepItem[] {
+  return (itemsByKind[cname] ?? defaultItems).map(([Descript, Plants], i) => ({
+    Sno: i + 1,
+    Descript,
+    Plants,
+    KeepDes: null,
+  }));
+}
+
 function itemsFor(cname: string, r: Random): KeepItem[] {
   const table = itemsByKind[cname] ?? defaultItems;
   const count = Math.min(table.length, Math.max(4, r.int(4, 8)));
@@ -165,7 +175,6 @@ function doneRecord(r: Random, y: number, m: number): KeepRecord {
 /** Builds the job store from the asset register, dated from `now`. */
 export function buildMaintenance(assets: readonly AssetRecord[], now: Date = new Date()): MaintenanceData {
   const r = createRandom('maintenance');
-  const roc = now.getFullYear() - 1911;
   const jobs: KeepJob[] = [];
   const byNo = new Map(assets.map((a) => [a.AssetNo, a]));
 
@@ -226,8 +235,8 @@ export function buildMaintenance(assets: readonly AssetRecord[], now: Date = new
     for (let i = 0; i < count; i++) {
       seq += 1;
       const asset = pool[(seq * 37) % pool.length];
-      const { month } = monthFrom(now, offset);
-      const DocId = `K${roc}${pad(month, 2)}${pad(seq, 4)}`;
+      const { year, month } = monthFrom(now, offset);
+      const DocId = `K${year - 1911}${pad(month, 2)}${pad(seq, 4)}`;
       const engineer = seq % 2 === 0 ? DEMO_ENGINEER : SECOND_ENGINEER;
       jobs.push(
         make(DocId, asset, asset.AssetNo, asset.Cname ?? '', asset.AccDpt ?? '', engineer, offset, done),

@@ -141,4 +141,12 @@ describe('job screens', () => {
     );
     expect((await doc('hkeepmsgRecordR', { DocId: docId }))[0]).toMatchObject({ KeepDes: '正常' });
   });
+
+  it('a repair order’s number gives the items of its kind; an unknown number []', async () => {
+    const [order] = buildDemoData().repairs;
+    const items = await doc('hkeepmsgRecordR', { DocId: order.DocId });
+    expect(items.length).toBeGreaterThanOrEqual(4);
+    expect(Object.keys(items[0])).toEqual(['Sno', 'Descript', 'Plants', 'KeepDes']);
+    expect(await doc('hkeepmsgRecordR', { DocId: 'X1' })).toEqual([]);
+  });
 });

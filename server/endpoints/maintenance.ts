@@ -1,5 +1,12 @@
 import type { DemoData } from '../data/index';
-import { engineerName, IN_OUT_MAP, monthsFromNow, RESULT_MAP, type KeepJob } from '../data/maintenance';
+import {
+  checkItemsFor,
+  engineerName,
+  IN_OUT_MAP,
+  monthsFromNow,
+  RESULT_MAP,
+  type KeepJob,
+} from '../data/maintenance';
 import type { Notice } from '../data/notices';
 import { data, status, text, type Body, type Handler, type TestAction } from './types';
 
@@ -181,10 +188,16 @@ const hkeepmsgDtlRecordW: Handler = (body, { data: demo }) => {
   return status('成功');
 };
 
-/** `hkeepmsgRecordR` {DocId}: the job's check items; [] while the item entry is not opened. */
+/**
+ * `hkeepmsgRecordR` {DocId}: the job's check items; [] while the item entry is not opened. A repair
+ * order's number gives the items of its instrument kind (the unlinked repair and transport item
+ * screens read them); an unknown number [].
+ */
 const hkeepmsgRecordR: Handler = (body, { data: demo }) => {
   const job = jobOf(demo, body.DocId);
-  return data(job?.items ? job.items.map((item) => ({ ...item })) : []);
+  if (job) return data(job.items ? job.items.map((item) => ({ ...item })) : []);
+  const order = demo.repairs.find((o) => o.DocId === text(body.DocId));
+  return data(order ? checkItemsFor(order.Cname) : []);
 };
 
 /** `hkeepmsgRecordW` {DocId, Sno, KeepDes}: stores one item's value. */

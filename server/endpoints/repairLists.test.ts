@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useTestServer } from '../testing/testServer';
 
-const { doc } = useTestServer({ testControl: true, reset: 'beforeEach' });
+const { doc, call } = useTestServer({ testControl: true, reset: 'beforeEach' });
 
 type Row = Record<string, unknown>;
 type Groups = Row[][][];
@@ -82,5 +82,30 @@ describe('hrepairmsgU', () => {
     expect(theirs.length).toBeGreaterThan(0);
     expect(theirs.some((d) => mine.includes(d))).toBe(false);
     expect(await tables('nobody', 4)).toEqual([]);
+  });
+});
+
+describe('a saved request', () => {
+  it("joins the requester's table 1", async () => {
+    const [[{ DocId }]] = await doc<Row[][]>('addrepair', { Id: 1004 });
+    const saved = await call('saveRepair', {
+      DocId,
+      UserId: '1004',
+      email: 'yt.chang@qelo-hosp.example',
+      Contact: '3521',
+      AccDpt: '3210',
+      RepType: '請修',
+      PlantClass: '1',
+      AssetNo: '3110203-10-0064',
+      Amt: '1',
+      PlantDoc: '',
+      PlaceLoc: '內科加護病房',
+      TroubleDes: '按鍵無反應',
+      CheckerId: '1003',
+    });
+    expect(saved).toBe('成功');
+    const groups = await doc<Groups>('hrepairmsgU', { account: '315062', RoleId: 4, Function: '1' });
+    const open = groups.flatMap((g) => g[1] ?? []);
+    expect(open.filter((r) => r.DocId === DocId)).toHaveLength(1);
   });
 });

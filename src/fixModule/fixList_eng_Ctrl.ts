@@ -3,7 +3,7 @@ import { shownText } from '../shell/alluse';
 import { createListTools } from '../shell/listTools';
 import { callMinbar } from '../shell/minibar';
 import { go } from '../shell/nav';
-import { takePreloaded } from '../shell/preload';
+import { takePreloadedDoc } from '../shell/preload';
 import { loginData } from '../shell/screen';
 import { UserSlot } from '../shell/sharedata';
 import { hrepairmsg } from './api';
@@ -18,15 +18,7 @@ import {
 import { fixEntry, link, type FixState } from './routes';
 
 export const BUILD_ERROR = ' hrepairmsg error';
-
-/** The reply document of a held preload; a text that does not decode builds nothing. */
-function heldDoc(text: string): { doc: unknown; decoded: boolean } {
-  try {
-    return { doc: JSON.parse(text) as unknown, decoded: true };
-  } catch {
-    return { doc: undefined, decoded: false };
-  }
-}
+export const REPLY_IN_HAND = 'fixList reply in hand';
 
 /**
  * The repair-order list of engineers and supervisors, tab "維修間" (`fixList_eng`) or "使用單位內"
@@ -46,11 +38,12 @@ export function fixList_eng_Ctrl(state: OrderTab) {
         callMinbar();
         const user = loginData();
         const role = user[UserSlot.role];
-        const held = takePreloaded();
+        const held = takePreloadedDoc();
         let doc: unknown;
         let decoded = true;
         if (held !== null) {
-          ({ doc, decoded } = heldDoc(held));
+          decoded = held.decoded;
+          doc = held.decoded ? held.doc : undefined;
         } else {
           const reply = await hrepairmsg(user[UserSlot.userName], role, '1');
           if (reply.kind === 'noReply') {
@@ -60,6 +53,8 @@ export function fixList_eng_Ctrl(state: OrderTab) {
           decoded = reply.kind === 'doc';
           doc = reply.kind === 'doc' ? reply.doc : undefined;
         }
+        // The reply is in hand from here on (a mark for measuring the list's first render).
+        performance.mark(REPLY_IN_HAND);
         const built = decoded ? orderListRows(doc, role, state) : { rows: [], complete: false };
         // The rows built so far show; a held reply that failed is not used again (it was taken).
         if (!built.complete) console.error(BUILD_ERROR);

@@ -1,4 +1,4 @@
-import { reactive, shallowReactive } from 'vue';
+import { markRaw, reactive, shallowReactive } from 'vue';
 import { device } from '../platform';
 import { createListTools, type LineKind, type ListTools } from '../shell/listTools';
 import { firstTable } from '../shell/replies';
@@ -63,7 +63,7 @@ export function keepList_Ctrl(state: KeepListState, deps: KeepListDeps = {}) {
     role: undefined as unknown,
     /** Headings of the title row; null for a role outside 2 to 7. */
     titleRow: null as string[] | null,
-    places: [] as KeepRow[],
+    places: markRaw([]) as KeepRow[],
     /** Whether rows carry the notice-count line (general users) and the place line (engineers). */
     _cMsg: false,
     _cPlace: false,
@@ -78,7 +78,8 @@ export function keepList_Ctrl(state: KeepListState, deps: KeepListDeps = {}) {
           vm.role = user[2];
           vm.titleRow = titleRow(vm.role);
           const reply = await keeplist(user[1], user[2], user[3], list.fn);
-          if (reply.kind === 'doc') vm.places = buildRows(firstTable(reply.doc), vm.role, state);
+          // The rows stay plain objects: thousands of them go to the search, which reads every field.
+          if (reply.kind === 'doc') vm.places = markRaw(buildRows(firstTable(reply.doc), vm.role, state));
           if (vm.places.length && isGeneralRange(vm.role)) [vm._cMsg, vm._cPlace] = [true, false];
           if (vm.places.length && isEngineer(vm.role)) [vm._cMsg, vm._cPlace] = [false, true];
           box.tools = listTools(vm.role);

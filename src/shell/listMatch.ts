@@ -51,8 +51,24 @@ export class RowFinder {
   }
 
   private joined(): string[] {
-    if (!this.texts) this.texts = this.fieldTexts().map((f) => f.join(SEP));
+    if (!this.texts) {
+      const marks = new Set(this.marks);
+      this.texts = this.rows.map((row) => {
+        let text = '';
+        for (const key in row) {
+          if (!Object.hasOwn(row, key) || marks.has(key)) continue;
+          const value = (row as Record<string, unknown>)[key];
+          text += (text === '' ? '' : SEP) + (typeof value === 'string' ? value : fieldText(value));
+        }
+        return text.toLowerCase();
+      });
+    }
     return this.texts;
+  }
+
+  /** Works out the rows' search texts now rather than at the first search. */
+  prepare(): void {
+    this.joined();
   }
 
   /** Positions of the rows found for a typed text, in order; the empty text finds every row. */
@@ -80,55 +96,50 @@ export class RowFinder {
 
 /** The match of the rows against the found rows on the match keys. */
 export class RowMatcher {
-  /** Per key: the lower-cased values met in the rows, by id. */
+  /** Per key: the lower-cased values met in the rows, by id (id 0 the empty text). */
   private readonly values: string[][];
   /** Per key: value ids by text length, for the look-up of values holding a value. */
   private readonly byLength: Map<number, number[]>[];
   /** Per key: ids of the values holding each value, worked out when first needed. */
   private readonly holders: (Int32Array | undefined)[][];
-  /** Per distinct combination of key values: its value ids, `keys.length` per combination. */
-  private readonly combos: Int32Array;
-  private readonly comboCount: number;
-  /** Per row: its combination. */
-  private readonly rowCombo: Int32Array;
+  /** Per row: its value ids, `keys.length` per row. */
+  private readonly rowValues: Int32Array;
+  private readonly rowCount: number;
+  private buffers: { first: Int32Array[]; count: Int32Array[]; next: Int32Array[] } | null = null;
 
   constructor(
     rows: readonly object[],
     private readonly keys: readonly string[],
   ) {
     const k = keys.length;
+    this.rowCount = rows.length;
     this.values = keys.map(() => ['']);
-    this.byLength = keys.map(() => new Map());
+    this.byLength = keys.map(() => new Map([[0, [0]]]));
     const ids = keys.map(() => new Map<string, number>([['', 0]]));
-    const comboIds = new Map<string, number>();
-    const combos: number[] = [];
-    this.rowCombo = new Int32Array(rows.length);
-    rows.forEach((row, r) => {
-      const valueIds: number[] = [];
+    // Texts as received, so that a repeated value is lower-cased once.
+    const seen = keys.map(() => new Map<unknown, number>());
+    this.rowValues = new Int32Array(rows.length * k);
+    for (let r = 0; r < rows.length; r++) {
+      const row = rows[r] as Record<string, unknown>;
       for (let j = 0; j < k; j++) {
-        const text = fieldText((row as Record<string, unknown>)[keys[j]]).toLowerCase();
-        let id = ids[j].get(text);
+        const raw = row[keys[j]];
+        let id = seen[j].get(raw);
         if (id === undefined) {
-          id = this.values[j].length;
-          ids[j].set(text, id);
-          this.values[j].push(text);
-          const sameLength = this.byLength[j].get(text.length);
-          if (sameLength) sameLength.push(id);
-          else this.byLength[j].set(text.length, [id]);
+          const text = fieldText(raw).toLowerCase();
+          id = ids[j].get(text);
+          if (id === undefined) {
+            id = this.values[j].length;
+            ids[j].set(text, id);
+            this.values[j].push(text);
+            const sameLength = this.byLength[j].get(text.length);
+            if (sameLength) sameLength.push(id);
+            else this.byLength[j].set(text.length, [id]);
+          }
+          if (typeof raw !== 'object' || raw === null) seen[j].set(raw, id);
         }
-        valueIds.push(id);
+        this.rowValues[r * k + j] = id;
       }
-      const comboKey = valueIds.join(',');
-      let combo = comboIds.get(comboKey);
-      if (combo === undefined) {
-        combo = comboIds.size;
-        comboIds.set(comboKey, combo);
-        combos.push(...valueIds);
-      }
-      this.rowCombo[r] = combo;
-    });
-    this.combos = Int32Array.from(combos);
-    this.comboCount = comboIds.size;
+    }
     this.holders = keys.map((_, j) => new Array(this.values[j].length));
   }
 
@@ -158,41 +169,47 @@ export class RowMatcher {
    */
   match(foundRows: Iterable<number>): Uint8Array {
     const k = this.keys.length;
-    const combos = this.combos;
-    // The distinct found combinations, and per key a chain of them by value.
-    const isFound = new Uint8Array(this.comboCount);
+    const rv = this.rowValues;
+    const shown = new Uint8Array(this.rowCount);
+    // The found rows (once each), and per key a chain of them by value.
     const found: number[] = [];
     for (const r of foundRows) {
-      const c = this.rowCombo[r];
-      if (c === undefined || isFound[c]) continue;
-      isFound[c] = 1;
-      found.push(c);
+      if (r < 0 || r >= this.rowCount || shown[r]) continue;
+      shown[r] = 1;
+      found.push(r);
     }
-    const first = this.values.map((vals) => new Int32Array(vals.length).fill(-1));
-    const count = this.values.map((vals) => new Int32Array(vals.length));
-    const next = this.keys.map(() => new Int32Array(found.length));
-    found.forEach((c, f) => {
+    if (found.length === 0) return shown;
+    // The chains reuse one set of buffers per list.
+    this.buffers ??= {
+      first: this.values.map((vals) => new Int32Array(vals.length)),
+      count: this.values.map((vals) => new Int32Array(vals.length)),
+      next: this.keys.map(() => new Int32Array(this.rowCount)),
+    };
+    const { first, count, next } = this.buffers;
+    for (let j = 0; j < k; j++) {
+      first[j].fill(-1);
+      count[j].fill(0);
+    }
+    for (let f = found.length - 1; f >= 0; f--) {
+      const base = found[f] * k;
       for (let j = 0; j < k; j++) {
-        const v = combos[c * k + j];
+        const v = rv[base + j];
         next[j][f] = first[j][v];
         first[j][v] = f;
         count[j][v]++;
       }
-    });
+    }
 
-    const result = new Uint8Array(this.comboCount);
-    for (let c = 0; c < this.comboCount; c++) {
-      if (isFound[c]) {
-        result[c] = 1;
-        continue;
-      }
-      if (found.length === 0) continue;
-      // The key whose holders come in the fewest found combinations walks; the others are checked.
+    // Rows with the same values share one answer.
+    const answered = new Map<string, number>();
+    for (let r = 0; r < this.rowCount; r++) {
+      if (shown[r]) continue;
+      // The key whose holders come in the fewest found rows walks; the others are checked.
       let bestKey = -1;
       let bestHolders: Int32Array | null = null;
       let best = Infinity;
       for (let j = 0; j < k && best > 0; j++) {
-        const v = combos[c * k + j];
+        const v = rv[r * k + j];
         if (v === 0) continue;
         const holders = this.holdersOf(j, v);
         let n = 0;
@@ -204,32 +221,51 @@ export class RowMatcher {
         }
       }
       if (bestKey < 0) {
-        result[c] = 1; // every value empty: held by any found row
+        shown[r] = 1; // every value empty: held by any found row
         continue;
       }
       if (best === 0 || !bestHolders) continue;
-      search: for (let h = 0; h < bestHolders.length; h++) {
-        for (let f = first[bestKey][bestHolders[h]]; f >= 0; f = next[bestKey][f]) {
-          if (this.holds(found[f], c)) {
-            result[c] = 1;
-            break search;
-          }
+      if (best > 8) {
+        const key = rv.subarray(r * k, r * k + k).join(',');
+        const known = answered.get(key);
+        if (known !== undefined) {
+          shown[r] = known;
+          continue;
         }
+        shown[r] = this.heldByFound(r, bestKey, bestHolders, first, next, found) ? 1 : 0;
+        answered.set(key, shown[r]);
+        continue;
       }
+      shown[r] = this.heldByFound(r, bestKey, bestHolders, first, next, found) ? 1 : 0;
     }
-
-    const shown = new Uint8Array(this.rowCombo.length);
-    for (let r = 0; r < shown.length; r++) shown[r] = result[this.rowCombo[r]];
     return shown;
   }
 
-  /** Whether combination `outer` holds combination `inner` on every key. */
+  /** Whether a found row on the chains of `holders` (for key `key`) holds row `r` on every key. */
+  private heldByFound(
+    r: number,
+    key: number,
+    holders: Int32Array,
+    first: Int32Array[],
+    next: Int32Array[],
+    found: number[],
+  ): boolean {
+    for (let h = 0; h < holders.length; h++) {
+      for (let f = first[key][holders[h]]; f >= 0; f = next[key][f]) {
+        if (this.holds(found[f], r)) return true;
+      }
+    }
+    return false;
+  }
+
+  /** Whether row `outer` holds row `inner` on every key. */
   private holds(outer: number, inner: number): boolean {
     const k = this.keys.length;
+    const rv = this.rowValues;
     for (let j = 0; j < k; j++) {
-      const v = this.combos[inner * k + j];
+      const v = rv[inner * k + j];
       if (v === 0) continue;
-      const o = this.combos[outer * k + j];
+      const o = rv[outer * k + j];
       if (o !== v && !this.values[j][o].includes(this.values[j][v])) return false;
     }
     return true;

@@ -50,6 +50,8 @@ export interface ListTools<R extends object = Record<string, unknown>> {
   load(rows: readonly R[], startColour?: string | ((row: R, index: number) => string)): void;
   /** Every row found (shown). */
   allNotFound(): void;
+  /** Works out the search texts and the match index of this visit's rows ahead of the first search. */
+  prepare(): void;
   /** Sets or clears each row's found flag by the match against the rows the bar found. */
   matchingItems(foundRows: readonly R[] | readonly number[]): void;
   /** A change reported by the search bar: the typed text, the rows found, and the match. */
@@ -115,6 +117,11 @@ export function createListTools<R extends object>(options: ListToolsOptions): Li
     /** Every row found (shown). */
     allNotFound(): void {
       setFound(new Uint8Array(tools.rows.length).fill(1));
+    },
+
+    prepare(): void {
+      finder.prepare();
+      matcher ??= new RowMatcher(tools.rows, options.matchKeys);
     },
 
     /** Sets or clears each row's found flag by the match against the rows the bar found. */

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dataBody } from '../../server/endpoints/types';
 import { globals } from './globals';
-import { startWorker, stopWorker, takePreloaded } from './preload';
+import { startWorker, stopWorker, takePreloaded, takePreloadedDoc } from './preload';
 import { applySettings } from './settings';
 import { clearSessionLists, srvUserData } from './sharedata';
 import { uiThread } from './thread';
@@ -194,5 +194,34 @@ describe('takePreloaded', () => {
     current().reply(dataBody(null));
     await uiThread.drain();
     expect(takePreloaded()).toBe('null');
+  });
+});
+
+describe('takePreloadedDoc', () => {
+  beforeEach(() => {
+    for (const v of [2, 1002, 2, '7120', '陳建宏', 'e', 'm', '204518', '0204518', '2135'])
+      srvUserData.addData(v);
+  });
+
+  it('gives the document decoded on arrival without decoding it again, once', async () => {
+    startWorker('204518', 2, '1');
+    current().reply(dataBody(GROUPS));
+    await uiThread.drain();
+    const parse = vi.spyOn(JSON, 'parse');
+    expect(takePreloadedDoc()).toEqual({ decoded: true, doc: GROUPS });
+    expect(parse.mock.calls.map((c) => c[0])).not.toContain(JSON.stringify(GROUPS));
+    expect(takePreloadedDoc()).toBeNull();
+    expect(FakeWorker.made).toHaveLength(3);
+  });
+
+  it.each([
+    ['a waiting text set since the reply', JSON.stringify([['other']]), { decoded: true, doc: [['other']] }],
+    ['a waiting text that does not decode', '{', { decoded: false }],
+  ])('%s is decoded now', async (_name, text, taken) => {
+    startWorker('204518', 2, '1');
+    current().reply(dataBody(GROUPS));
+    await uiThread.drain();
+    globals.m_pre = text;
+    expect(takePreloadedDoc()).toEqual(taken);
   });
 });

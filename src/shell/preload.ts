@@ -21,21 +21,28 @@ function messageText(value: unknown): string {
   return value === undefined ? 'null' : String(value);
 }
 
+/** The document of the waiting reply as decoded on arrival, kept beside its text. */
+let decoded: { text: string; doc: unknown } | null = null;
+
 /**
  * Handles one reply message: the body decoded twice; the inner document's text goes into m_pre.
  * A reply that does not decode twice is logged and leaves m_pre unset.
  */
 function onReply(data: unknown): void {
   let inner: unknown;
+  let replyText: unknown;
   try {
-    const replyText: unknown = JSON.parse(String(data));
+    replyText = JSON.parse(String(data));
     if (typeof replyText !== 'string') throw new TypeError('hrepairmsg: the reply body is not a JSON string');
     inner = JSON.parse(replyText);
   } catch (err) {
     console.error('hrepairmsg preload', err);
     return;
   }
-  globals.m_pre = JSON.stringify(inner);
+  // The reply text is the inner document's text already.
+  const text = replyText as string;
+  globals.m_pre = text;
+  decoded = { text, doc: inner };
   console.log(inner);
 }
 
@@ -78,6 +85,7 @@ export function stopWorker(): void {
   }
   globals.m_pre = null;
   globals.w = null;
+  decoded = null;
 }
 
 /**
@@ -91,4 +99,22 @@ export function takePreloaded(): string | null {
   stopWorker();
   startWorker(user[UserSlot.userName], user[UserSlot.role], '1');
   return waiting;
+}
+
+/**
+ * `takePreloaded`, with the waiting reply's document: the one decoded on arrival when the text is
+ * still that one (so a long list is not decoded twice), else the text decoded now. A text that does
+ * not decode gives `{ decoded: false }`; nothing waiting gives null.
+ */
+export function takePreloadedDoc(): { decoded: true; doc: unknown } | { decoded: false } | null {
+  const kept = decoded;
+  decoded = null;
+  const text = takePreloaded();
+  if (text === null) return null;
+  if (kept && kept.text === text) return { decoded: true, doc: kept.doc };
+  try {
+    return { decoded: true, doc: JSON.parse(text) as unknown };
+  } catch {
+    return { decoded: false };
+  }
 }
