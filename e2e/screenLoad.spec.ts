@@ -84,7 +84,10 @@ test('with the network down a failed screen load shows the offline warning; back
   // The tap's own task waits on the warning: no idle wait here.
   const search = page.locator('.TabNode').nth(1);
   await search.click();
-  await search.locator('.TabLi').filter({ hasText: /^手動輸入$/ }).click();
+  await search
+    .locator('.TabLi')
+    .filter({ hasText: /^手動輸入$/ })
+    .click();
   await expect.poll(() => offlineAlerts(page)).toBe(2);
   const warning = page.getByRole('dialog').filter({ hasText: OFFLINE });
   await expect(warning).toBeVisible();
