@@ -193,6 +193,9 @@ const CASES: Case[] = [
       await page.locator('.machine').first().click();
       await closeLongDialog(page, '確定', long);
       await expectFits(page, long);
+      // The drawing keeps its size inside its own scrolling frame.
+      await expect(page.locator('#TitleBar .title')).toHaveText('繪出設備位置');
+      await expect(page.locator('canvas.area')).toHaveCSS('width', '500px');
     },
   },
   {
