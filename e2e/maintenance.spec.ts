@@ -105,6 +105,10 @@ test('an engineer goes through a job: application data, items, record, back to t
   await idle(page);
   const fields = page.locator('.job-item-value');
   await fields.first().fill('外觀無破損');
+  // Enter in a field saves nothing; only the button does.
+  await fields.first().press('Enter');
+  await idle(page);
+  expect(await bodiesOf('hkeepmsgRecordW')).toEqual([]);
   await page.getByRole('button', { name: '儲存送出' }).click();
   await answer(page, '資料更新成功', '確定');
   const itemCount = await fields.count();
@@ -128,6 +132,9 @@ test('an engineer goes through a job: application data, items, record, back to t
   await page.locator('#EndDate').click();
   await page.getByRole('button', { name: '確定' }).click();
   await expect(page.locator('#EndDate')).toHaveValue(/^\d{4}-\d{2}-\d{2}$/);
+  await page.locator('#EndDate').press('Enter');
+  await idle(page);
+  expect(await bodiesOf('hkeepmsgDtlRecordW')).toEqual([]);
   await page.getByRole('button', { name: '儲存送出' }).click();
   await answer(page, '已更新成功!', '確定');
   await expect(page).toHaveURL(/#\/unkeepList$/);
@@ -228,6 +235,11 @@ for (const [account, kind, boxes] of [
     const first = (await rows(page).first().locator('.keep-doc').textContent()) ?? '';
     await expect(rows(page).first().locator('.cMakeNo')).toBeHidden();
 
+    // The chevron opens the strip to the full width.
+    await page.locator('#minibar_left').click();
+    await idle(page);
+    await expect(page.locator('#minibar')).toHaveAttribute('text', '1');
+    await expect.poll(() => page.locator('#minibar').evaluate((e) => e.clientWidth)).toBeGreaterThan(300);
     await page.locator('.list-tool[aria-label="搜尋"]').click();
     await page.locator('.list-search input').pressSequentially(first);
     await idle(page);

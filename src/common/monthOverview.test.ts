@@ -196,6 +196,18 @@ describe('month screens', () => {
     },
   );
 
+  it.each([
+    [tab0b_Ctrl, '{"Id":"","RoleId":"","Function":"2"}'],
+    [tab2b_Ctrl, '{"account":"","RoleId":"","Function":"2"}'],
+  ])('a user record without key and role sends both as empty texts, in place', async (ctrl, body) => {
+    srvUserData.deleteData();
+    srvUserData.addData(2 as never);
+    srvUserData.addData(null as never);
+    api.reply('keepmsg', { doc: [] });
+    await ctrl().enter();
+    expect(api.calls.map((c) => c.rawBody)).toEqual([body]);
+  });
+
   it.each<[unknown, number]>([
     [1, 0],
     [8, 0],

@@ -221,6 +221,21 @@ describe('fix_update2: the request form', () => {
     expect(alerts()).toEqual([]);
   });
 
+  it('asks for the document number before it records its name and sets the header', async () => {
+    srvPageData.addData('fix_update1');
+    shell.backButton = false;
+    const realFetch = globalThis.fetch;
+    const seen: Record<string, unknown> = {};
+    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      const endpoint = String(input).split('/').pop() ?? '';
+      seen[endpoint] ??= { page: srvPageData.getData(), back: shell.backButton };
+      return realFetch(input, init);
+    });
+    await form();
+    expect(seen.addrepair).toEqual({ page: ['fix_update1'], back: false });
+    expect(seen.assetlist).toEqual({ page: ['fix_update2'], back: true });
+  });
+
   it.each([
     ['an empty list', dataBody([]), '3210'],
     ['an undecodable reply', statusBody('{'), '3210'],

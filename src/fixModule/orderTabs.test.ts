@@ -164,6 +164,26 @@ describe('work record', () => {
   });
 
   it.each([
+    ['untouched goes back as stored', null, ' 已更換 電池 '],
+    ['typed loses its outer blanks', ' 已更換 電池 ', '已更換 電池'],
+  ])('the description %s', async (_case, typed, sentText) => {
+    await script('readRepairDtl', [
+      {
+        DealState: '2',
+        FailFactor: '2',
+        DealDes: ' 已更換 電池 ',
+        InOut: '內修',
+        IsCharged: 'N',
+        EndDate: '',
+      },
+    ]);
+    const vm = await opened(READY);
+    if (typed !== null) vm.setDealDes(typed);
+    await vm.saveBtn();
+    expect((await sent('updataRepairDtl')).map((b) => b!.DealDes)).toEqual([sentText]);
+  });
+
+  it.each([
     ['both unset', [UNSET, UNSET], [WORK.noState, WORK.noCause]],
     ['the state unset', [UNSET, '零件故障'], [WORK.noState]],
     ['the cause unset', ['處理中', UNSET], [WORK.noCause]],

@@ -5,7 +5,8 @@ import { sendable } from '../shell/replies';
 
 /**
  * `keeplist`: the jobs not yet done, `Function` "1" those due before this month, "2" this month's.
- * The document is a list of tables; table 0 holds the job rows. User values go out as received.
+ * The document is a list of tables; table 0 holds the job rows. User values go out as received (a
+ * missing or null one as the empty text).
  */
 export function keeplist(
   Id: unknown,
@@ -13,7 +14,12 @@ export function keeplist(
   DptId: unknown,
   Function: '1' | '2',
 ): Promise<DataReply> {
-  return fetchData('keeplist', { Id, RoleId, DptId, Function });
+  return fetchData('keeplist', {
+    Id: sendable(Id),
+    RoleId: sendable(RoleId),
+    DptId: sendable(DptId),
+    Function,
+  });
 }
 
 /** `hkeepmsgDtlListR`: the job's application data, a list of rows of which the first counts. */

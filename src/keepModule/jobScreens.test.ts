@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DoubleControl } from '../platform/double';
 import { srvPageData } from '../shell/sharedata';
 import { shell } from '../shell/shellStore';
+import { ReplyDecodeError } from '../shell/request';
 import { captureConsole, installTestDouble, resetSession } from '../testing/harness';
 import { installFakeApi, type FakeApi, type Scripted } from '../testing/fakeApi';
 import { applicationLines, codeOfText, itemFields, optionPairs, textOfCode } from './jobForms';
@@ -101,6 +102,13 @@ describe('application data', () => {
     expect(control.eventsOf('progress')).toEqual([]);
   });
 
+  it('an undecodable reply ends the entry as a fault; the labels stand with empty values', async () => {
+    api.reply('hkeepmsgDtlListR', { text: '<html>' });
+    const vm = keep_update1_Ctrl(props);
+    await expect(vm.enter()).rejects.toThrow(ReplyDecodeError);
+    expect(vm.lines.map((l) => l.value)).toEqual(['', '', '', '', ' 個月', '', '', '', '']);
+  });
+
   it('a `back` that names no route leads to the overdue list; a tab rebuilds with the same job', async () => {
     api.reply('hkeepmsgDtlListR', { doc: [] });
     const vm = keep_update1_Ctrl({ DocId: 'K1', back: 'nowhere' });
@@ -160,6 +168,14 @@ describe('record form', () => {
     const vm = await openRecord(reply);
     await vm.tempSave(vm.method, vm.outcome, vm.memo, vm.charge);
     expect(alerts()).toEqual(['保養方式不得為請選擇', '保養結果不得為請選擇', '有無費用不得為請選擇']);
+    expect(api.callsOf('hkeepmsgDtlRecordW')).toEqual([]);
+  });
+
+  it('a record table without a row offers no choices, so even chosen texts are refused', async () => {
+    const vm = await openRecord({ doc: { '0': [], InOut: { 1: '自行保養' }, Result: { 1: '正常' } } });
+    expect([vm.inOut, vm.result, vm.method, vm.outcome, vm.charge]).toEqual([[], [], '', '', '']);
+    await vm.tempSave('自行保養', '正常', null, '無費用');
+    expect(alerts()).toEqual(['保養方式不得為請選擇', '保養結果不得為請選擇']);
     expect(api.callsOf('hkeepmsgDtlRecordW')).toEqual([]);
   });
 

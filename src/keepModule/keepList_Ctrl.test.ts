@@ -76,8 +76,17 @@ describe('entry', () => {
       expect(vm.places.map((r) => r.DocId)).toEqual(['K1', 'K2']);
       expect(vm.tabs).toEqual(['116年1月前未保養', '116年1月未保養']);
       expect([vm._cMsg, vm._cPlace]).toEqual([false, true]);
+      expect(shell.page.minibarBindings).toBe(1);
     },
   );
+
+  it('a null department and a missing key go out as empty texts, each in its place', async () => {
+    srvUserData.deleteData();
+    for (const v of [2, undefined, 4, null]) srvUserData.addData(v as never);
+    api.reply('keeplist', table());
+    await open();
+    expect(api.calls[0].rawBody).toBe('{"Id":"","RoleId":4,"DptId":"","Function":"1"}');
+  });
 
   it.each<[string, Scripted]>([
     ['no reply', 'none'],

@@ -2,6 +2,7 @@ import { markRaw, reactive, shallowReactive } from 'vue';
 import { device } from '../platform';
 import { createListTools, type LineKind, type ListTools } from '../shell/listTools';
 import { firstTable } from '../shell/replies';
+import { callMinbar } from '../shell/minibar';
 import { go } from '../shell/nav';
 import { isEngineer, isGeneralRange, isSupervisor } from '../shell/roles';
 import { loginData, screenEntry } from '../shell/screen';
@@ -84,6 +85,7 @@ export function keepList_Ctrl(state: KeepListState, deps: KeepListDeps = {}) {
           if (vm.places.length && isEngineer(vm.role)) [vm._cMsg, vm._cPlace] = [false, true];
           box.tools = listTools(vm.role);
           box.tools.load(vm.places, (row) => COLOURS[row.color_class]);
+          callMinbar();
           vm.tabs = tabTexts(now());
         },
       );

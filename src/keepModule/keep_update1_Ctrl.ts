@@ -1,5 +1,6 @@
 import { reactive } from 'vue';
 import { firstRow } from '../shell/replies';
+import { NO_REPLY, docOrThrow } from '../shell/request';
 import { screenEntry } from '../shell/screen';
 import { hkeepmsgDtlListR } from './api';
 import { applicationLines } from './jobForms';
@@ -14,8 +15,8 @@ export function keep_update1_Ctrl(props: JobParams) {
       await screenEntry(
         { record: 'keep_update1', node: 3, topTab: 1, header: 'detail', back: jobBack(props) },
         async () => {
-          const reply = await hkeepmsgDtlListR(jobParams(props).DocId);
-          if (reply.kind === 'doc') vm.lines = applicationLines(firstRow(reply.doc));
+          const doc = docOrThrow(await hkeepmsgDtlListR(jobParams(props).DocId), 'hkeepmsgDtlListR');
+          if (doc !== NO_REPLY) vm.lines = applicationLines(firstRow(doc));
         },
       );
     },

@@ -44,9 +44,10 @@ export function keep_update2_Ctrl(props: JobParams) {
           const doc = docOrThrow(await hkeepmsgDtlRecordR(jobParams(props).DocId), 'hkeepmsgDtlRecordR');
           if (doc === NO_REPLY) return;
           const form = readRecordForm(doc);
+          // Without a record row the form stays empty, choices included, so no save can pass.
+          if (!form.record) return;
           vm.inOut = form.inOut;
           vm.result = form.result;
-          if (!form.record) return;
           vm.method = textOfCode(form.inOut, form.record.InOut);
           vm.outcome = textOfCode(form.result, form.record.Result);
           vm.charge = chargeText(form.record.IsCharged);

@@ -1,3 +1,4 @@
+import { sendable } from '../shell/replies';
 import { fetchData, type DataReply } from '../shell/request';
 
 /** The endpoints of the bulletin board (stand-in server: server/endpoints/news.ts) and the month overviews. */
@@ -22,5 +23,5 @@ export function newmsgcontent(newsId: string): Promise<DataReply> {
  * server/endpoints/maintenance.ts).
  */
 export function keepmsg(Id: unknown, RoleId: unknown, Function: '1' | '2' | '3'): Promise<DataReply> {
-  return fetchData('keepmsg', { Id, RoleId, Function });
+  return fetchData('keepmsg', { Id: sendable(Id), RoleId: sendable(RoleId), Function });
 }

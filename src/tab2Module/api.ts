@@ -1,3 +1,4 @@
+import { sendable } from '../shell/replies';
 import { fetchData, type DataReply } from '../shell/request';
 
 /**
@@ -6,5 +7,5 @@ import { fetchData, type DataReply } from '../shell/request';
  * a third table whose row names the engineer (`KeepEngName`).
  */
 export function keepmsg(account: unknown, RoleId: unknown, Function: '1' | '2' | '3'): Promise<DataReply> {
-  return fetchData('keepmsg', { account, RoleId, Function });
+  return fetchData('keepmsg', { account: sendable(account), RoleId: sendable(RoleId), Function });
 }
