@@ -1,25 +1,20 @@
 import { expect, test, type Page } from '@playwright/test';
-import { action, requests, reset } from '../server/testing/testClient';
-import { answer, dialog, idle, login, loginToBoard, openApp, serverUrl } from './loginHelpers';
+import { action, reset, sentJson } from '../server/testing/testClient';
+import {
+  answer,
+  dialog,
+  idle,
+  login,
+  loginToBoard,
+  openApp,
+  openRepairEntry,
+  serverUrl,
+} from './loginHelpers';
 
 const PHOTO =
   'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8UHRofHh0aHBwgJC4nICIsIxwcKDcpLDAxNDQ0Hyc5PTgyPC4zNDL/wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q==';
 
-/** Opens an entry of the bottom bar's 請修 list. */
-async function openFixEntry(page: Page, entry: string): Promise<void> {
-  const node = page.locator('.TabNode').nth(3);
-  await node.click();
-  await node
-    .locator('.TabLi')
-    .filter({ hasText: new RegExp(`^${entry}$`) })
-    .click();
-  await idle(page);
-}
-
-const sentTo = async (endpoint: string) =>
-  (await requests(serverUrl()))
-    .filter((r) => r.path === `/qelo_app/api/${endpoint}`)
-    .map((r) => JSON.parse(r.rawBody) as Record<string, unknown>);
+const sentTo = (endpoint: string) => sentJson(serverUrl(), endpoint);
 
 test.beforeEach(async () => {
   await reset(serverUrl());
@@ -31,7 +26,7 @@ test('a general user reports a fault with a photo; the engineer’s repair notic
 }) => {
   await openApp(page, { double: true });
   await loginToBoard(page, '315062');
-  await openFixEntry(page, '申請請修');
+  await openRepairEntry(page, '申請請修');
   await expect(page).toHaveURL(/#\/fixList$/);
   await expect(page.locator('#TitleBar .title')).toHaveText('QR掃描');
 
@@ -133,7 +128,7 @@ test.describe('each role with 申請請修 sends a request with a photo', () => 
   test('an engineer, by the typed number', async ({ page }) => {
     await openApp(page, { double: true });
     await loginToBoard(page, '204860');
-    await openFixEntry(page, '申請請修');
+    await openRepairEntry(page, '申請請修');
     await page.locator('#fixList_assetNo').fill(' 3110203-10-0064 ');
     await page.getByRole('button', { name: '送出' }).click();
     await expect(page).toHaveURL(/#\/fix_update1\/3110203-10-0064\/fixList$/);
@@ -154,7 +149,7 @@ test.describe('each role with 申請請修 sends a request with a photo', () => 
   }) => {
     await openApp(page, { double: true });
     await loginToBoard(page, '204733');
-    await openFixEntry(page, '申請請修');
+    await openRepairEntry(page, '申請請修');
     await page.evaluate(() => window.__deviceControl!.queueScans('', '3110203-10-0064'));
     await page.getByRole('button', { name: '點擊掃描' }).click();
     await answer(page, '無此財編,請重新確號碼或格式!', '確定');

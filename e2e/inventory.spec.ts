@@ -1,7 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 import { inventoryFixtures as F } from '../server/data/inventory';
 import { action, clearRequests, requests, reset } from '../server/testing/testClient';
-import { answer, idle, login, openApp, serverUrl } from './loginHelpers';
+import {
+  answer,
+  BAR_NODE,
+  idle,
+  login,
+  openApp,
+  openBarEntry,
+  passFirstStep,
+  serverUrl,
+} from './loginHelpers';
 
 const ENGINEER = '204518';
 
@@ -12,21 +21,10 @@ async function engineerLogin(page: Page, time?: Date): Promise<void> {
   await login(page, ENGINEER);
   await expect(page).toHaveURL(/#\/tab0board$/);
   await idle(page);
-  await page.clock.runFor(10_000);
-  await answer(page, '你總共通知仍有:', '確定');
-  await idle(page);
+  await passFirstStep(page);
 }
 
-/** Opens an entry of the bottom bar's 盤點 list. */
-async function openInventoryEntry(page: Page, entry: string): Promise<void> {
-  const node = page.locator('.TabNode').nth(4);
-  await node.click();
-  await node
-    .locator('.TabLi')
-    .filter({ hasText: new RegExp(`^${entry}$`) })
-    .click();
-  await idle(page);
-}
+const openInventoryEntry = (page: Page, entry: string) => openBarEntry(page, BAR_NODE.inventory, entry);
 
 async function scan(page: Page, text: string): Promise<void> {
   await page.evaluate((t) => window.__deviceControl!.queueScans(t), text);

@@ -1,6 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 import { clearRequests, requests, reset } from '../server/testing/testClient';
-import { answer, dialog, idle, login, loginToBoard, openApp, serverUrl, shownBar } from './loginHelpers';
+import {
+  answer,
+  dialog,
+  idle,
+  login,
+  loginToBoard,
+  openApp,
+  passFirstStep,
+  serverUrl,
+  shownBar,
+} from './loginHelpers';
 
 const ENGINEER_BAR = [
   '訊息: 公告欄',
@@ -187,10 +197,7 @@ test.describe('logout', () => {
       await idle(page);
     }
     await clearRequests(serverUrl());
-    await page.clock.runFor(10_000);
-    await expect(dialog(page, '你總共通知仍有:')).toBeVisible();
-    await answer(page, '你總共通知仍有:', '確定');
-    await idle(page);
+    await passFirstStep(page);
     const calls = await apiCalls();
     expect(calls.filter((c) => c === 'getKeepInform')).toHaveLength(1);
     expect(calls.filter((c) => c === 'getRepairInform')).toHaveLength(1);

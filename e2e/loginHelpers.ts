@@ -57,6 +57,21 @@ export async function loginToBoard(page: Page, account: string): Promise<void> {
   await idle(page);
 }
 
+/**
+ * Lets the notice counter's first 10-second step pass (the page runs on a fake clock) and closes its
+ * totals alert; returns the alert's text.
+ */
+export async function passFirstStep(page: Page): Promise<string> {
+  await page.clock.runFor(10_000);
+  const totals = dialog(page, '你總共通知仍有:');
+  await expect(totals).toBeVisible();
+  const text = (await totals.textContent()) ?? '';
+  await totals.getByRole('button', { name: '確定' }).click();
+  await expect(totals).toBeHidden();
+  await idle(page);
+  return text;
+}
+
 /** Labels of the bottom bar as shown: each visible node with its visible entries. */
 export async function shownBar(page: Page): Promise<string[]> {
   return page.locator('#BomTab .TabNode:visible').evaluateAll((nodes) =>
@@ -70,13 +85,22 @@ export async function shownBar(page: Page): Promise<string[]> {
   );
 }
 
-/** Opens an entry of the bottom bar's 查詢 list. */
-export async function openSearchEntry(page: Page, entry: string): Promise<void> {
-  const node = page.locator('.TabNode').nth(1);
-  await node.click();
-  await node
+/** The bottom bar's nodes with an entry list, by position. */
+export const BAR_NODE = { search: 1, maintenance: 2, repair: 3, inventory: 4 } as const;
+
+/** Opens the entry `entry` of a bottom bar node's list and waits for its screen's tasks. */
+export async function openBarEntry(page: Page, node: number, entry: string): Promise<void> {
+  const tabNode = page.locator('.TabNode').nth(node);
+  await tabNode.click();
+  await tabNode
     .locator('.TabLi')
     .filter({ hasText: new RegExp(`^${entry}$`) })
     .click();
   await idle(page);
 }
+
+/** Opens an entry of the bottom bar's 查詢 list. */
+export const openSearchEntry = (page: Page, entry: string) => openBarEntry(page, BAR_NODE.search, entry);
+
+/** Opens an entry of the bottom bar's 請修 list. */
+export const openRepairEntry = (page: Page, entry: string) => openBarEntry(page, BAR_NODE.repair, entry);

@@ -1,6 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import { action, dataBody, requests, reset, scriptReply } from '../server/testing/testClient';
-import { answer, dialog, idle, loginToBoard, openApp, serverUrl } from './loginHelpers';
+import {
+  answer,
+  BAR_NODE,
+  dialog,
+  idle,
+  loginToBoard,
+  openApp,
+  openBarEntry,
+  serverUrl,
+} from './loginHelpers';
 
 const ENGINEER = '204518';
 const GENERAL = '315287'; // 黃俊傑, department 3320
@@ -16,14 +25,8 @@ const bodiesOf = async (endpoint: string) =>
 
 /** Opens 保養 > 未保養列表 from the bottom bar. */
 async function openKeepList(page: Page): Promise<void> {
-  const node = page.locator('.TabNode').nth(2);
-  await node.click();
-  await node
-    .locator('.TabLi')
-    .filter({ hasText: /^未保養列表$/ })
-    .click();
+  await openBarEntry(page, BAR_NODE.maintenance, '未保養列表');
   await expect(page).toHaveURL(/#\/b_unkeepList$/);
-  await idle(page);
 }
 
 const rows = (page: Page) => page.locator('.keep-row');

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { action, clearRequests, requests, reset } from '../server/testing/testClient';
-import { answer, dialog, idle, login, openApp, serverUrl } from './loginHelpers';
+import { answer, dialog, idle, login, openApp, passFirstStep, serverUrl } from './loginHelpers';
 
 const ENGINEER = '204518';
 
@@ -15,18 +15,6 @@ async function engineerLogin(page: Page): Promise<void> {
 async function advance(page: Page, ms: number): Promise<void> {
   await page.clock.runFor(ms);
   await idle(page);
-}
-
-/** Lets the first 10-second step pass and closes its totals alert. */
-async function passFirstStep(page: Page): Promise<string> {
-  await page.clock.runFor(10000);
-  const totals = dialog(page, '你總共通知仍有:');
-  await expect(totals).toBeVisible();
-  const text = (await totals.textContent()) ?? '';
-  await totals.getByRole('button', { name: '確定' }).click();
-  await expect(totals).toBeHidden();
-  await idle(page);
-  return text;
 }
 
 const toasts = (page: Page) => page.evaluate(() => window.__deviceControl!.eventsOf('toast'));

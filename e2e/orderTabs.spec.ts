@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { action, requests, reset } from '../server/testing/testClient';
-import { answer, idle, loginToBoard, openApp, serverUrl } from './loginHelpers';
+import { action, reset, sentJson } from '../server/testing/testClient';
+import { answer, idle, loginToBoard, openApp, openRepairEntry, serverUrl } from './loginHelpers';
 
 const ENGINEER = '204518';
 const SUPERVISOR = '204733';
@@ -8,20 +8,7 @@ const SUPERVISOR = '204733';
 const ORDER = 'R1130604004';
 
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label });
-const sentTo = async (endpoint: string) =>
-  (await requests(serverUrl()))
-    .filter((r) => r.path === `/qelo_app/api/${endpoint}`)
-    .map((r) => JSON.parse(r.rawBody) as Record<string, unknown>);
-
-async function openRepairEntry(page: Page, entry: string): Promise<void> {
-  const node = page.locator('.TabNode').nth(3);
-  await node.click();
-  await node
-    .locator('.TabLi')
-    .filter({ hasText: new RegExp(`^${entry}$`) })
-    .click();
-  await idle(page);
-}
+const sentTo = (endpoint: string) => sentJson(serverUrl(), endpoint);
 
 /** Opens the order list's tab and waits for its rows (the first visit may wait for the preload). */
 async function listTab(page: Page, label: string): Promise<void> {

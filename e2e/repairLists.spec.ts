@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { clearRequests, requests, reset } from '../server/testing/testClient';
-import { idle, loginToBoard, openApp, serverUrl } from './loginHelpers';
+import { idle, loginToBoard, openApp, openRepairEntry, serverUrl } from './loginHelpers';
 
 const ENGINEER = '204518';
 const GENERAL_USER = '315062';
@@ -10,17 +10,6 @@ async function listRequests(endpoint = 'hrepairmsg') {
   return (await requests(serverUrl()))
     .filter((r) => r.path === `/qelo_app/api/${endpoint}`)
     .map((r) => ({ preload: !r.rawBody.startsWith('{'), body: r.rawBody }));
-}
-
-/** Opens an entry of the bottom bar's 請修 list. */
-async function openRepairEntry(page: Page, entry: string): Promise<void> {
-  const node = page.locator('.TabNode').nth(3);
-  await node.click();
-  await node
-    .locator('.TabLi')
-    .filter({ hasText: new RegExp(`^${entry}$`) })
-    .click();
-  await idle(page);
 }
 
 /** Waits until the preload worker's reply has come in. */

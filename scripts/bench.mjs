@@ -5,7 +5,8 @@
  * control on a port of its own (BENCH_PORT, default: any free port), launches chromium from PATH
  * (CHROMIUM_PATH overrides) and runs every module of scripts/bench/*.mjs in name order (only those whose
  * file name contains one of the filters, when given). BENCH_RUNS sets the number of runs per figure
- * (default 7); figures are medians.
+ * (default 7); figures are medians. BENCH_BEFORE names another build folder (e.g. one of an earlier
+ * commit) that is measured in the same run by a second server, module by module, before this one.
  *
  * A module:
  *
@@ -47,6 +48,8 @@ import * as testClient from '../server/testing/testClient.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const distDir = path.resolve(root, process.env.BENCH_DIST ?? 'dist');
+/** Another build to measure in the same run beside this one (its rows are marked "before"). */
+const beforeDir = process.env.BENCH_BEFORE ? path.resolve(process.env.BENCH_BEFORE) : null;
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 7) || 7);
 const filters = process.argv.slice(2);
 const PASSWORD = '1234';
@@ -86,15 +89,17 @@ function chromiumPath() {
 }
 
 /** Starts the stand-in server as a child process; resolves with its address once it listens. */
-function startServer() {
+function startServer(dist, port) {
   const child = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['server/main.ts'], {
     cwd: root,
     env: {
       ...process.env,
-      PORT: process.env.BENCH_PORT ?? '0',
+      PORT: port,
+      // The equipment web service's port: any free one (the benchmarks do not use it).
+      EQUIPMENT_PORT: '0',
       HOST: '127.0.0.1',
       TEST_CONTROL: '1',
-      DIST_DIR: distDir,
+      DIST_DIR: dist,
     },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
@@ -154,8 +159,9 @@ function fieldReady(page, selector) {
 
 /**
  * Init script of every bench page: records when the password field first takes input
- * (window.__benchReady, with the resources loaded by then in window.__benchResources), the largest
- * paint (window.__benchLcp) and the layout shift (window.__benchShift).
+ * (window.__benchReady, with the resources loaded by then in window.__benchResources), when the app's
+ * own password field does (window.__benchLive, window.__benchLiveResources), the largest paint (window.__benchLcp) and the layout shift
+ * (window.__benchShift).
  */
 function readinessProbe() {
   const check = () => {
@@ -174,6 +180,17 @@ function readinessProbe() {
     requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
+  // The app's own password field takes input (where index.html draws the form first: once the app
+  // has taken it over).
+  const live = () => {
+    const own = document.querySelector('#app[data-v-app] #password');
+    const r = own?.getBoundingClientRect();
+    const hit = r && document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    if (!own || !r.width || (hit !== own && !own.contains(hit))) return requestAnimationFrame(live);
+    window.__benchLive = performance.now();
+    window.__benchLiveResources = performance.getEntriesByType('resource').map((e) => e.name);
+  };
+  requestAnimationFrame(live);
   window.__benchLcp = 0;
   window.__benchShift = 0;
   new PerformanceObserver((list) => {
@@ -190,7 +207,8 @@ async function main() {
     .filter((f) => f.endsWith('.mjs'))
     .filter((f) => !filters.length || filters.some((x) => f.includes(x)))
     .sort();
-  const server = await startServer();
+  const server = await startServer(distDir, process.env.BENCH_PORT ?? '0');
+  const before = beforeDir ? await startServer(beforeDir, '0') : null;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -202,7 +220,35 @@ async function main() {
       '--disable-sync',
     ],
   });
-  const baseURL = server.url;
+  const contexts = [];
+  if (before) contexts.push({ suffix: ' (before)', ...benchContext(browser, before.url, beforeDir) });
+  contexts.push({ suffix: '', ...benchContext(browser, server.url, distDir) });
+  const rows = [];
+  try {
+    for (const file of files) {
+      const mod = (await import(pathToFileURL(path.join(root, 'scripts', 'bench', file)).href)).default;
+      for (const { suffix, ...ctx } of contexts) {
+        const group = mod.name + suffix;
+        process.stdout.write(`${group}…\n`);
+        try {
+          await ctx.control.reset();
+          for (const row of await mod.run(ctx)) rows.push({ group, ...row });
+        } catch (err) {
+          console.error(`  ${group} failed:`, err?.message ?? err);
+          rows.push({ group, label: 'failed', note: String(err?.message ?? err).split('\n')[0] });
+        }
+      }
+    }
+  } finally {
+    await browser.close();
+    server.stop();
+    before?.stop();
+  }
+  printTable(rows);
+}
+
+/** The context handed to the modules, for the server at `baseURL` serving the build in `dist`. */
+function benchContext(browser, baseURL, dist) {
   const control = Object.fromEntries(
     Object.entries(testClient)
       .filter(([, v]) => typeof v === 'function')
@@ -248,25 +294,7 @@ async function main() {
     await idle(page);
   }
 
-  const ctx = { baseURL, runs, newPage, openApp, login, idle, control, median, distDir, fieldReady };
-  const rows = [];
-  try {
-    for (const file of files) {
-      const mod = (await import(pathToFileURL(path.join(root, 'scripts', 'bench', file)).href)).default;
-      process.stdout.write(`${mod.name}…\n`);
-      try {
-        await control.reset();
-        for (const row of await mod.run(ctx)) rows.push({ group: mod.name, ...row });
-      } catch (err) {
-        console.error(`  ${mod.name} failed:`, err?.message ?? err);
-        rows.push({ group: mod.name, label: 'failed', note: String(err?.message ?? err).split('\n')[0] });
-      }
-    }
-  } finally {
-    await browser.close();
-    server.stop();
-  }
-  printTable(rows);
+  return { baseURL, runs, newPage, openApp, login, idle, control, median, distDir: dist, fieldReady };
 }
 
 function shown(row) {

@@ -1,14 +1,18 @@
 import { createApp } from 'vue';
+import 'vant/es/style/base.css';
+import './shell/text.css';
 import App from './App.vue';
 import { clearSessionLists } from './shell/sharedata';
 import { loadSettings } from './shell/settings';
-import { allRoutes, createAppRouter, warmUpScreens } from './shell/router';
-import { go, setRouter } from './shell/nav';
-import { routes as leftoverRoutes } from './shell/leftoverRoutes';
+import { addRoutes, createAppRouter, loadModuleRoutes, warmUpScreens } from './shell/router';
+import { go, setRouteLoader, setRouter } from './shell/nav';
+import { routes as loginRoutes } from './loginModule/routes';
 import { installBackRule, readyStep } from './shell/backButton';
 import { ctr_BomTab } from './shell/bomTab';
 import { shell } from './shell/shellStore';
-import { installDefaultDevice } from './platform';
+import { mountOverBootScreen } from './shell/bootScreen';
+import { installDefaultDevice, device } from './platform';
+import { loadOverlayViews } from './platform/overlayLoader';
 
 declare global {
   interface Window {
@@ -18,31 +22,46 @@ declare global {
       ctr_BomTab: typeof ctr_BomTab;
       go: typeof go;
       route: () => { name: unknown; params: unknown };
+      device: typeof device;
     };
   }
 }
 
 async function boot(): Promise<void> {
+  // The UI kit's texts in Traditional Chinese; fetched beside the first screen, as only later parts
+  // of the kit show texts (and they follow a change of language).
+  void import('./platform/kitLocale').then((m) => m.useKitLocale());
+  // The settings file and the device layer are fetched side by side.
+  const settingsRead = loadSettings();
   await installDefaultDevice();
   clearSessionLists();
-  await loadSettings();
+  await settingsRead;
   // Every start opens the login screen, whatever address the page was loaded with.
   if (location.hash !== '#/login') history.replaceState(null, '', '#/login');
-  const router = createAppRouter(leftoverRoutes);
+  // The router starts with the first screen's routes; every other screen's are fetched beside it.
+  const router = createAppRouter(loginRoutes);
   setRouter(router);
+  const otherRoutes = async () => {
+    const [routes, leftover] = await Promise.all([loadModuleRoutes(), import('./shell/leftoverRoutes')]);
+    return [...routes, ...leftover.routes];
+  };
+  setRouteLoader(async () => addRoutes(router, await otherRoutes()));
   installBackRule();
   // Browser tests drive the shell through this hook: the shell state, the role set-up of the bottom
-  // bar, navigation by state name and the route shown with its parameters.
+  // bar, navigation by state name, the route shown with its parameters and the device layer.
   if (window.__deviceDouble) {
     const route = () => ({
       name: router.currentRoute.value.name,
       params: { ...router.currentRoute.value.params },
     });
-    window.__appTest = { shell, ctr_BomTab, go, route };
+    window.__appTest = { shell, ctr_BomTab, go, route, device };
   }
-  createApp(App).use(router).mount('#app');
+  mountOverBootScreen((host) => createApp(App).use(router).mount(host));
   void readyStep().catch((err) => console.error('[ready]', err));
-  setTimeout(() => void warmUpScreens([...allRoutes(), ...leftoverRoutes]), 1000);
+  setTimeout(() => {
+    void otherRoutes().then((routes) => warmUpScreens([...loginRoutes, ...routes]));
+    void loadOverlayViews();
+  }, 1000);
 }
 
 void boot();

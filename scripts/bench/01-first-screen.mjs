@@ -15,11 +15,16 @@ async function coldLoad(ctx, url) {
     await page.waitForFunction(() => window.__benchReady !== undefined, null, { timeout: 60_000 });
     // The largest paint is reported once painted; give it a moment after the field is ready.
     await page.waitForTimeout(300);
+    const app = url === '/';
+    if (app) await page.waitForFunction(() => window.__benchLive !== undefined, null, { timeout: 60_000 });
     const m = await page.evaluate(() => ({
+      live: window.__benchLive ?? 0,
       ready: window.__benchReady,
       lcp: window.__benchLcp,
       shift: window.__benchShift,
-      resources: window.__benchResources,
+      // The first screen's bytes: all loaded until the app's own field takes input (the baseline: until
+      // its field does).
+      resources: window.__benchLiveResources ?? window.__benchResources,
     }));
     let code = 0;
     for (const name of m.resources) {
@@ -28,7 +33,7 @@ async function coldLoad(ctx, url) {
       const file = path.join(ctx.distDir, decodeURIComponent(pathname));
       if (existsSync(file)) code += gz(readFileSync(file));
     }
-    return { ready: m.ready, lcp: m.lcp, shift: m.shift, code, total: code + gz(html) };
+    return { ready: m.ready, live: m.live, lcp: m.lcp, shift: m.shift, code, total: code + gz(html) };
   } finally {
     await page.close();
   }
@@ -81,6 +86,7 @@ export default {
         note: `layout shift ${app.shift.toFixed(3)}`,
       },
       { label: 'largest paint', ms: app.lcp, baselineMs: base.lcp },
+      { label: "the app's own field takes input", ms: app.live },
       { label: 'board open after login', ms: board },
     ];
   },

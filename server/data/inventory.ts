@@ -67,7 +67,6 @@ export const inventoryFixtures = {
 
 export const REASONS: readonly string[] = ['缺條碼', '標籤毀損', '設備已報廢', '移撥他單位'];
 
-
 const START = '2024-09-01T00:00:00';
 
 function itemOf(record: AssetRecord, i: number, userName: string): InventoryItem {

@@ -61,7 +61,7 @@ const GIVEN = [
   '怡萱',
 ];
 
-/** The flow account of a login account: "qh" before it (ten characters with a three-character name and "_"). */
+/** The flow account of a login account: "qh" before it, so that a three-character name, "_" and it make twelve characters. */
 export const flowAccountOf = (account: string) => `qh${account}`;
 
 export function buildStaff(): StaffMember[] {

@@ -24,6 +24,13 @@ export async function requests(baseUrl: string): Promise<LoggedRequest[]> {
   return (await call(baseUrl, 'requests', 'GET')).json() as Promise<LoggedRequest[]>;
 }
 
+/** The JSON bodies of the requests received for `endpoint` since the last reset or clear, in order. */
+export async function sentJson(baseUrl: string, endpoint: string): Promise<Record<string, unknown>[]> {
+  return (await requests(baseUrl))
+    .filter((r) => r.path.endsWith(`/${endpoint}`))
+    .map((r) => JSON.parse(r.rawBody) as Record<string, unknown>);
+}
+
 export async function clearRequests(baseUrl: string): Promise<void> {
   await call(baseUrl, 'requests', 'DELETE');
 }

@@ -1,6 +1,6 @@
 import { codeOf } from '../shell/alluse';
 import { sendable } from '../shell/replies';
-import { NO_REPLY, postData, ReplyDecodeError, type Row } from '../shell/request';
+import { NO_REPLY, post, postData, ReplyDecodeError, type Reply, type Row } from '../shell/request';
 
 /**
  * Notice records (`KeepInform`, `RepairInform`) as every reader of notices takes them (the engineer
@@ -58,6 +58,19 @@ export function getKeepInform(keepEngId: unknown): Promise<unknown> {
  */
 export function getRepairInform(userId: unknown): Promise<unknown> {
   return postData<unknown>('getRepairInform', { UserId: sendable(userId) });
+}
+
+/**
+ * `setKeepInformcount`, shared by the job notices and the notice list: marks a maintenance notice,
+ * its `count` and `Status` as texts; the status reply is not read.
+ */
+export function setKeepInformcount(
+  docId: string,
+  keepEngId: string,
+  count: string,
+  status: string,
+): Promise<Reply> {
+  return post('setKeepInformcount', { DocId: docId, KeepEngId: keepEngId, count, Status: status });
 }
 
 /**

@@ -7,20 +7,14 @@ import {
   action,
   clearRequests,
   dataBody,
-  requests,
   scriptReply,
+  sentJson,
   statusBody,
 } from '../../server/testing/testClient';
 import type { DoubleControl } from '../platform/double';
 import { srvPageData, srvShareData2, srvUserData } from '../shell/sharedata';
 import { shell } from '../shell/shellStore';
-import {
-  captureConsole,
-  installTestDouble,
-  installTestRouter,
-  resetSession,
-  useStandInServer,
-} from '../testing/harness';
+import { captureConsole, setUpScreenTest, useStandInServer } from '../testing/harness';
 import { NOT_FOUND } from '../common/assetRecord';
 import { fixList_Ctrl, NO_NUMBER, NO_SCAN, SAMPLE_ASSET } from './fixList_Ctrl';
 import { fix_update1_Ctrl } from './fix_update1_Ctrl';
@@ -50,19 +44,14 @@ const PHOTO_A = 'data:image/jpeg;base64,AAAA';
 const PHOTO_B = 'data:image/jpeg;base64,BBBB';
 
 beforeEach(async () => {
-  resetSession();
-  control = installTestDouble({ android: true });
-  router = installTestRouter(['start', ...routes]);
+  ({ control, router } = setUpScreenTest(['start', ...routes], { android: true }));
   await router.push('/start');
   for (const v of USER) srvUserData.addData(v);
 });
 afterEach(() => vi.restoreAllMocks());
 
 const alerts = () => control.eventsOf('alert').map((e) => e.message);
-const sent = async (endpoint: string) =>
-  (await requests(server.url))
-    .filter((r) => r.path.endsWith(`/${endpoint}`))
-    .map((r) => JSON.parse(r.rawBody) as Record<string, unknown>);
+const sent = (endpoint: string) => sentJson(server.url, endpoint);
 const current = () => ({
   name: router.currentRoute.value.name,
   params: { ...router.currentRoute.value.params },
@@ -219,6 +208,21 @@ describe('fix_update2: the request form', () => {
     expect(srvPageData.getData()).toEqual(['fix_update2']);
     expect(control.eventsOf('progress').map((e) => e.shown)).toEqual([true, false]);
     expect(alerts()).toEqual([]);
+  });
+
+  it('asks for the document number before it records its name and sets the header', async () => {
+    srvPageData.addData('fix_update1');
+    shell.backButton = false;
+    const realFetch = globalThis.fetch;
+    const seen: Record<string, unknown> = {};
+    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      const endpoint = String(input).split('/').pop() ?? '';
+      seen[endpoint] ??= { page: srvPageData.getData(), back: shell.backButton };
+      return realFetch(input, init);
+    });
+    await form();
+    expect(seen.addrepair).toEqual({ page: ['fix_update1'], back: false });
+    expect(seen.assetlist).toEqual({ page: ['fix_update2'], back: true });
   });
 
   it.each([

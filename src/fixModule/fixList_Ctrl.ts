@@ -1,6 +1,7 @@
 import { reactive } from 'vue';
 import { device } from '../platform';
 import { go } from '../shell/nav';
+import { scanText } from '../shell/scan';
 import { fetchAsset, NOT_FOUND } from '../common/assetRecord';
 import { fixEntry } from './routes';
 
@@ -37,14 +38,8 @@ export function fixList_Ctrl() {
 
     /** "點擊掃描": the scanned text, unchanged. */
     async scanBarcode(): Promise<void> {
-      let text: string;
-      try {
-        text = (await device().scanner.scan()).text;
-      } catch (err) {
-        console.warn('scanner:', err);
-        return;
-      }
-      if (text === '') return device().dialogs.alert(NO_SCAN);
+      const text = await scanText({ empty: NO_SCAN });
+      if (text === null) return;
       await choose(text);
     },
   });

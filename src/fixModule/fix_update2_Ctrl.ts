@@ -5,7 +5,7 @@ import { hideSuggestions } from '../shell/autocomplete';
 import { go } from '../shell/nav';
 import { docOrThrow, NO_REPLY } from '../shell/request';
 import { sendText } from '../shell/replies';
-import { loginData } from '../shell/screen';
+import { loginData, screenEntry } from '../shell/screen';
 import { fetchAsset } from '../common/assetRecord';
 import { addrepair, insertRepairInform, saveRepair, saveRepairJpg, searchUserName } from './api';
 import {
@@ -26,7 +26,7 @@ import {
   type CostCentre,
   type RequestFields,
 } from './requestForm';
-import { fixEntry, link, type FixParams, type FixState } from './routes';
+import { entryOptions, link, type FixParams, type FixState } from './routes';
 
 /** The camera settings of a request photo. */
 export const PHOTO = { width: 300, height: 300, quality: 100 } as const;
@@ -66,7 +66,15 @@ export function fix_update2_Ctrl(props: FixParams) {
     acceptorLabels: [] as string[],
 
     async enter(): Promise<void> {
-      await fixEntry('fix_update2', props, async () => {
+      // The new document number is asked for first; the entry settings follow it.
+      const progressOnly = {
+        record: null,
+        node: null,
+        header: 'none',
+        cover: false,
+        progress: true,
+      } as const;
+      await screenEntry(progressOnly, async () => {
         const opened = await addrepair(userId);
         if (opened.kind === 'doc') {
           const head = tableRows(opened.doc, 0)[0];
@@ -79,6 +87,8 @@ export function fix_update2_Ctrl(props: FixParams) {
         }
         // Without a document number nothing can be saved or uploaded.
         if (opened.kind !== 'noReply' && vm.docId === null) await device().dialogs.alert(MSG.error);
+
+        await screenEntry({ ...entryOptions('fix_update2', props), progress: false });
 
         const asset = await fetchAsset(vm.assetNo);
         if (asset.kind === 'found') {

@@ -34,8 +34,9 @@ export function fix_update2_eng_Ctrl(props: FixParams) {
     causePairs: [] as Choice[],
     // Unset until a record says otherwise, so that a failed read never saves empty codes.
     state: UNSET as string,
-    /** The description; an untouched null goes back as null. */
+    /** The description; untouched, the stored value goes back as it came (null included). */
     dealDes: '' as string | null,
+    dealDesTyped: false,
     cause: UNSET as string,
     charge: UNSET as string,
     method: '',
@@ -73,6 +74,7 @@ export function fix_update2_eng_Ctrl(props: FixParams) {
     /** A text typed into the description. */
     setDealDes(text: string): void {
       vm.dealDes = text;
+      vm.dealDesTyped = true;
     },
 
     /** "重置": empties the date. */
@@ -93,7 +95,7 @@ export function fix_update2_eng_Ctrl(props: FixParams) {
       const reply = await updataRepairDtl({
         DocId: docId,
         DealState: dealState,
-        DealDes: vm.dealDes === null ? null : vm.dealDes.trim(),
+        DealDes: vm.dealDesTyped && vm.dealDes !== null ? vm.dealDes.trim() : vm.dealDes,
         FailFactor: failFactor,
         InOut: vm.method,
         IsCharged: chargeFlag(vm.charge, button),

@@ -204,6 +204,7 @@ describe("acceptor's rows", () => {
         { DocId: 'C', Cls: '設備工程師', ClsId: 1004 },
         { DocId: 'D', Cls: '驗收人', ClsId: '1004' },
         { DocId: 'E', Cls: '驗收人', ClsId: null },
+        { DocId: 'H', Cls: '驗收人', ClsId: '' },
       ],
       [{ DocId: 'F', Cls: '驗收人', ClsId: 1004 }],
     ],
@@ -215,6 +216,7 @@ describe("acceptor's rows", () => {
     ['the user key as text', '1004', ['A', 'D', 'G']],
     ['another user', 1005, ['B']],
     ['no user key', null, []],
+    ['a missing user key', undefined, []],
   ])('keeps the rows at "驗收人" held by the user: %s', (_name, id, shown) => {
     expect(acceptorRows(doc, id).rows.map((r) => r.DocId)).toEqual(shown);
   });

@@ -149,7 +149,9 @@ export const ACCEPTOR_STAGE = '驗收人';
 /** The orders waiting for the user as acceptor: table-0 rows at "驗收人" whose `ClsId` as text is the user's `Id`. */
 export function acceptorRows(doc: unknown, userId: unknown): Built<AcceptorRow> {
   const rows: AcceptorRow[] = [];
-  const id = shownText(userId);
+  // Without a user key no row is the user's (an empty ClsId included).
+  if (userId === null || userId === undefined) return { rows, complete: true };
+  const id = String(userId);
   const complete = eachTableRow(doc, 0, (row) => {
     if (row.Cls !== ACCEPTOR_STAGE) return;
     if (row.ClsId === null || row.ClsId === undefined || String(row.ClsId) !== id) return;

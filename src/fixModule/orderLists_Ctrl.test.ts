@@ -7,6 +7,7 @@ import { shell } from '../shell/shellStore';
 import { uiThread } from '../shell/thread';
 import { installFakeApi, type FakeApi, type Scripted } from '../testing/fakeApi';
 import { installTestDouble, resetSession } from '../testing/harness';
+import { FakeWorker } from '../testing/fakeWorker';
 import type { DoubleControl } from '../platform/double';
 import { BUILD_ERROR, fixList_eng_Ctrl } from './fixList_eng_Ctrl';
 import { fixList_user_Ctrl } from './fixList_user_Ctrl';
@@ -14,22 +15,6 @@ import { fix_signout_Ctrl } from './fix_signout_Ctrl';
 
 const go = vi.hoisted(() => vi.fn(async (..._args: unknown[]) => undefined));
 vi.mock('../shell/nav', () => ({ go, backTarget: (_b: unknown, fallback: unknown) => fallback }));
-
-class FakeWorker {
-  static made: FakeWorker[] = [];
-  readonly messages: unknown[] = [];
-  onmessage: ((ev: MessageEvent) => void) | null = null;
-  terminated = false;
-  constructor(readonly url: string) {
-    FakeWorker.made.push(this);
-  }
-  postMessage(message: unknown): void {
-    this.messages.push(message);
-  }
-  terminate(): void {
-    this.terminated = true;
-  }
-}
 
 const row = (DocId: string, extra: Record<string, unknown> = {}) => ({
   DocId,

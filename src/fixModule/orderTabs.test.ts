@@ -6,7 +6,7 @@ import { action, clearRequests, dataBody, requests, scriptReply } from '../../se
 import type { DoubleControl } from '../platform/double';
 import { srvPageData, srvUserData } from '../shell/sharedata';
 import { shell } from '../shell/shellStore';
-import { installTestDouble, installTestRouter, resetSession, useStandInServer } from '../testing/harness';
+import { setUpScreenTest, useStandInServer } from '../testing/harness';
 import { bookingError, editEng_Ctrl, MSG as HOURS } from './editEng_Ctrl';
 import { fix_signout_update2_Ctrl } from './fix_signout_update2_Ctrl';
 import { fix_update2_eng_Ctrl } from './fix_update2_eng_Ctrl';
@@ -35,9 +35,9 @@ const READY = 'R1130603001';
 const params = (DocId: string, back = 'fixList_eng2', cls = '設備工程師') => ({ DocId, back, cls });
 
 beforeEach(async () => {
-  resetSession();
-  control = installTestDouble({ android: true });
-  router = installTestRouter(['start', 'fixList_eng', 'fixList_eng2', 'fix_signout', ...routes]);
+  ({ control, router } = setUpScreenTest(['start', 'fixList_eng', 'fixList_eng2', 'fix_signout', ...routes], {
+    android: true,
+  }));
   await router.push('/start');
   for (const v of ENGINEER) srvUserData.addData(v);
 });
@@ -161,6 +161,26 @@ describe('work record', () => {
       ['更換感測器', ''],
     ]);
     expect(await action(server.url, 'repairOrder', { DocId: READY })).toMatchObject({ DealState: '處理中' });
+  });
+
+  it.each([
+    ['untouched goes back as stored', null, ' 已更換 電池 '],
+    ['typed loses its outer blanks', ' 已更換 電池 ', '已更換 電池'],
+  ])('the description %s', async (_case, typed, sentText) => {
+    await script('readRepairDtl', [
+      {
+        DealState: '2',
+        FailFactor: '2',
+        DealDes: ' 已更換 電池 ',
+        InOut: '內修',
+        IsCharged: 'N',
+        EndDate: '',
+      },
+    ]);
+    const vm = await opened(READY);
+    if (typed !== null) vm.setDealDes(typed);
+    await vm.saveBtn();
+    expect((await sent('updataRepairDtl')).map((b) => b!.DealDes)).toEqual([sentText]);
   });
 
   it.each([

@@ -2,15 +2,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Router } from 'vue-router';
 import { shell } from '../shell/shellStore';
-import { installTestDouble, installTestRouter, resetSession } from '../testing/harness';
+import { setUpScreenTest } from '../testing/harness';
 import { entryOptions, FIX_SCREENS, link, routes, type FixState } from './routes';
 
 let router: Router;
 
 beforeEach(async () => {
-  resetSession();
-  installTestDouble();
-  router = installTestRouter(['start', ...routes]);
+  ({ router } = setUpScreenTest(['start', ...routes]));
   await router.push('/start');
 });
 

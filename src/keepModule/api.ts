@@ -67,11 +67,4 @@ export function insertKeepInform(docId: string, userId: unknown, userName: unkno
 }
 
 /** `setKeepInformcount`: a job notice's `count` and `Status` as texts; the reply is not read. */
-export function setKeepInformcount(
-  docId: string,
-  keepEngId: string,
-  count: string,
-  status: string,
-): Promise<Reply> {
-  return post('setKeepInformcount', { DocId: docId, KeepEngId: keepEngId, count, Status: status });
-}
+export { setKeepInformcount } from '../common/notices';

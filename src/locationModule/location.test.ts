@@ -8,13 +8,7 @@ import { device as installedDevice, type Device } from '../platform';
 import { addressOf } from '../shell/nav';
 import { srvPageData } from '../shell/sharedata';
 import { shell } from '../shell/shellStore';
-import {
-  backStep,
-  installTestDouble,
-  installTestRouter,
-  resetSession,
-  useStandInServer,
-} from '../testing/harness';
+import { backStep, setUpScreenTest, useStandInServer } from '../testing/harness';
 import { locationList_Ctrl, parsePlace, type Place } from './locationList_Ctrl';
 import { locationMachine_Ctrl, locationRows } from './locationMachine_Ctrl';
 import { locationMachinePic_Ctrl, markOf } from './locationMachinePic_Ctrl';
@@ -26,10 +20,8 @@ let device: Device;
 let router: Router;
 
 beforeEach(() => {
-  resetSession();
-  control = installTestDouble({ android: true });
+  ({ control, router } = setUpScreenTest(routes, { android: true }));
   device = installedDevice();
-  router = installTestRouter(routes);
 });
 
 const place = (Building: string, Floor: string, Region: string) => ({ Building, Floor, Region });

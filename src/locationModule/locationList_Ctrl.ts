@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
-import { device } from '../platform';
 import { go } from '../shell/nav';
+import { scanText } from '../shell/scan';
 import { screenEntry } from '../shell/screen';
 
 export interface Place {
@@ -29,12 +29,8 @@ export function locationList_Ctrl() {
 
     /** "點擊掃描": opens the machine list of the scanned place, whatever was read. */
     async scanBarcode(): Promise<void> {
-      let text: string;
-      try {
-        ({ text } = await device().scanner.scan());
-      } catch {
-        return;
-      }
+      const text = await scanText({ log: () => {} });
+      if (text === null) return;
       await go('locationMachine', { ...parsePlace(text) });
     },
   });

@@ -1,17 +1,31 @@
 import { shallowReactive } from 'vue';
 import { device } from '../platform';
-import { currentState } from '../shell/nav';
+import { currentState, whenAllRoutes } from '../shell/nav';
 import { showBomTab } from '../shell/bomTab';
 import { showAlertButtons } from '../shell/screenHelpers';
 import { srvIdData, srvUserData } from '../shell/sharedata';
 import { setTitle } from '../shell/screen';
-import { openLocalDatabase, readMonthMarker, readSavedLogin } from './localStore';
-import { login_check } from './login_check';
-import { askLogout, isLoggedIn } from './logout';
 import { newLoginVisit, type LoginVisit } from './loginVisit';
 import { subscribeOfflineWarning } from './offlineWarning';
 import { takeRoleIdPassword } from './roleIdHandoff';
-import { checkUpdate } from './selfUpdate';
+
+let work: Promise<typeof import('./loginWork')> | null = null;
+
+/**
+ * The login's work (loginWork.ts), fetched apart so that the form can be typed into sooner, with the
+ * routes of the other screens. A failed fetch is forgotten, so the next use tries again.
+ */
+function loginWork(): Promise<typeof import('./loginWork')> {
+  // A login opens its first screen only once that screen's route is known.
+  work ??= Promise.all([import('./loginWork'), whenAllRoutes()]).then(
+    ([m]) => m,
+    (err: unknown) => {
+      work = null;
+      throw err;
+    },
+  );
+  return work;
+}
 
 export type LoginRoute = 'login' | 'login_roleId';
 
@@ -40,10 +54,11 @@ export function login_Ctrl(params: LoginParams = {}, route: LoginRoute = current
     if (!device().isAndroid()) return;
     visit.isAndroid = true;
     const online = device().network.isOnline();
-    openLocalDatabase(visit);
-    readSavedLogin(visit);
-    readMonthMarker(visit);
-    if (online) checkUpdate(visit);
+    const w = await loginWork();
+    w.openLocalDatabase(visit);
+    w.readSavedLogin(visit);
+    w.readMonthMarker(visit);
+    if (online) w.checkUpdate(visit);
   }
 
   return {
@@ -60,7 +75,11 @@ export function login_Ctrl(params: LoginParams = {}, route: LoginRoute = current
       const roleNames = srvIdData.getData();
       const chooser = route === 'login_roleId' && roleNames.length >= 2;
 
-      if (isLoggedIn(login_data) && !chooser) await askLogout(login_data);
+      // An empty user record (the first start) needs no logout question: no fetch for it.
+      if (login_data.length && !chooser) {
+        const w = await loginWork();
+        if (w.isLoggedIn(login_data)) await w.askLogout(login_data);
+      }
 
       if (chooser) {
         visit.account = routeAccount;
@@ -68,11 +87,13 @@ export function login_Ctrl(params: LoginParams = {}, route: LoginRoute = current
         visit.roleIds = roleNames.map((n) => (n === null ? '' : String(n)));
         visit.roleId = visit.roleIds[0] ?? '';
       }
+      // Fetched once the form is up, so a tap on "確定送出" finds it there.
+      setTimeout(() => void loginWork().catch((err: unknown) => console.warn('[login] prefetch', err)), 0);
     },
 
     /** The buttons "確定送出" and "確認". */
-    login_check(account: string, password: string): Promise<void> {
-      return login_check(visit, account, password);
+    async login_check(account: string, password: string): Promise<void> {
+      return (await loginWork()).login_check(visit, account, password);
     },
   };
 }

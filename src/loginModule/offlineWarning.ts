@@ -1,7 +1,8 @@
 import { device } from '../platform';
+import { OFFLINE_MESSAGE } from '../shell/offline';
 import { uiThread } from '../shell/thread';
 
-export const OFFLINE_MESSAGE = '目前沒連上網路,請在重新檢查網路狀態';
+export { OFFLINE_MESSAGE };
 
 let unsubscribe: (() => void) | null = null;
 

@@ -2,21 +2,12 @@ import { post, type Reply } from '../shell/request';
 
 /**
  * The endpoints of the notice list. The two readings (`getKeepInform`, `getRepairInform`) are shared
- * with the engineer start and live with the notice rows in src/common/notices.ts. The changing
+ * with the engineer start, and `setKeepInformcount` with the job notices: they live with the notice
+ * rows in src/common/notices.ts. The changing
  * endpoints answer a status reply that is not read beyond "answered or not". The stand-in server
  * answers them in server/endpoints/notices.ts.
  */
-export { getKeepInform, getRepairInform, openNoticeCount } from '../common/notices';
-
-/** Marks a maintenance notice: its `count` and `Status` as texts. */
-export function setKeepInformcount(
-  docId: string,
-  keepEngId: string,
-  count: string,
-  status: string,
-): Promise<Reply> {
-  return post('setKeepInformcount', { DocId: docId, KeepEngId: keepEngId, count, Status: status });
-}
+export { getKeepInform, getRepairInform, openNoticeCount, setKeepInformcount } from '../common/notices';
 
 /** Marks a repair notice: its `count` and `Status` as texts. */
 export function setRepairInformcount(

@@ -1,5 +1,5 @@
 import type { Device } from './types';
-import { createDeviceDouble, type DoubleControl, type DoubleOptions } from './double';
+import type { DoubleControl, DoubleOptions } from './double';
 
 export type { Device } from './types';
 export { PhotoCancelled } from './types';
@@ -32,6 +32,8 @@ export async function installDefaultDevice(): Promise<Device> {
   const browser = createBrowserDevice();
   const wanted = typeof window !== 'undefined' ? window.__deviceDouble : undefined;
   if (wanted) {
+    // The double comes in a chunk of its own: only browser tests ask for it.
+    const { createDeviceDouble } = await import('./double');
     const { device: dbl, control: ctl } = createDeviceDouble({
       ...wanted,
       fallbackDialogs: inPageDialogs,

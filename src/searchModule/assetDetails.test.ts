@@ -7,7 +7,7 @@ import { dataBody, requests, scriptReply, statusBody } from '../../server/testin
 import type { DoubleControl } from '../platform/double';
 import { srvPageData, srvShareData2, srvUserData } from '../shell/sharedata';
 import { shell } from '../shell/shellStore';
-import { installTestDouble, installTestRouter, resetSession, useStandInServer } from '../testing/harness';
+import { setUpScreenTest, useStandInServer } from '../testing/harness';
 import { manualAddress } from '../common/manualLink';
 import { routes } from './routes';
 import { tab1a_Ctrl, updateLeaveSite } from './tab1a_Ctrl';
@@ -20,9 +20,7 @@ let control: DoubleControl;
 let router: Router;
 
 beforeEach(() => {
-  resetSession();
-  control = installTestDouble({ android: true });
-  router = installTestRouter(routes);
+  ({ control, router } = setUpScreenTest(routes, { android: true }));
   loginAs(4);
   srvShareData2.addData(featuredAssets.sample);
 });

@@ -6,13 +6,7 @@ import { dataBody, requests, scriptReply } from '../../server/testing/testClient
 import type { DoubleControl } from '../platform/double';
 import { srvPageData } from '../shell/sharedata';
 import { shell } from '../shell/shellStore';
-import {
-  backStep,
-  installTestDouble,
-  installTestRouter,
-  resetSession,
-  useStandInServer,
-} from '../testing/harness';
+import { backStep, setUpScreenTest, useStandInServer } from '../testing/harness';
 import { borrow_check_Ctrl, holdingLook } from './borrow_check_Ctrl';
 import { borrow_Ctrl, LINK_ALERT, pairCategories } from './borrow_Ctrl';
 import { loanRoutes } from './loanRoutes';
@@ -23,9 +17,7 @@ let control: DoubleControl;
 let router: Router;
 
 beforeEach(() => {
-  resetSession();
-  control = installTestDouble({ android: true });
-  router = installTestRouter(loanRoutes);
+  ({ control, router } = setUpScreenTest(loanRoutes, { android: true }));
 });
 
 const cat = (BID: number, BmedNos: unknown = `BM-${BID}`) => ({ BID, Bname: `類別${BID}`, BmedNos });

@@ -6,7 +6,7 @@ import { clearRequests, dataBody, requests, scriptReply } from '../../server/tes
 import type { DoubleControl } from '../platform/double';
 import { srvPageData, srvUserData } from '../shell/sharedata';
 import { shell } from '../shell/shellStore';
-import { installTestDouble, installTestRouter, resetSession, useStandInServer } from '../testing/harness';
+import { setUpScreenTest, useStandInServer } from '../testing/harness';
 import { borrowout_Ctrl, TOO_MANY } from './borrowout_Ctrl';
 import { borrowouted_Ctrl, NOT_ENOUGH } from './borrowouted_Ctrl';
 import { loanRoutes } from './loanRoutes';
@@ -24,9 +24,7 @@ const fixture = [
 ];
 
 beforeEach(() => {
-  resetSession();
-  control = installTestDouble({ android: true });
-  router = installTestRouter(loanRoutes);
+  ({ control, router } = setUpScreenTest(loanRoutes, { android: true }));
   for (const v of [2, 1002, 2, '7120']) srvUserData.addData(v);
 });
 

@@ -3,12 +3,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Router } from 'vue-router';
 import { featuredAssets } from '../../server/data/assets';
-import { dataBody, requests, scriptReply, statusBody } from '../../server/testing/testClient';
+import { dataBody, scriptReply, sentJson, statusBody } from '../../server/testing/testClient';
 import type { DoubleControl } from '../platform/double';
 import { go } from '../shell/nav';
 import { srvPageData, srvShareData2 } from '../shell/sharedata';
 import { shell } from '../shell/shellStore';
-import { installTestDouble, installTestRouter, resetSession, useStandInServer } from '../testing/harness';
+import { setUpScreenTest, useStandInServer } from '../testing/harness';
 import { NOT_FOUND } from '../common/assetRecord';
 import { END_BEFORE_START, keyin_Ctrl, NO_START } from './keyin_Ctrl';
 import { NO_SCAN, qrcode_Ctrl, UNDECODABLE } from './qrcode_Ctrl';
@@ -19,18 +19,13 @@ let control: DoubleControl;
 let router: Router;
 
 beforeEach(async () => {
-  resetSession();
-  control = installTestDouble({ android: true });
-  router = installTestRouter(['start', ...routes]);
+  ({ control, router } = setUpScreenTest(['start', ...routes], { android: true }));
   await router.push('/start');
   srvShareData2.addData('PREVIOUS');
 });
 
 const alerts = () => control.eventsOf('alert').map((e) => e.message);
-const sentBodies = async (endpoint: string) =>
-  (await requests(server.url))
-    .filter((r) => r.path.endsWith(`/${endpoint}`))
-    .map((r) => JSON.parse(r.rawBody) as Record<string, unknown>);
+const sentBodies = (endpoint: string) => sentJson(server.url, endpoint);
 const current = () => ({ name: router.currentRoute.value.name, params: router.currentRoute.value.params });
 const undecodable = () => scriptReply(server.url, { endpoint: 'assetlist', body: statusBody('{not json') });
 

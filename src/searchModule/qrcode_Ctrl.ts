@@ -1,6 +1,7 @@
 import { reactive } from 'vue';
 import { device } from '../platform';
 import { go } from '../shell/nav';
+import { scanText } from '../shell/scan';
 import { screenEntry } from '../shell/screen';
 import { replaceData, srvShareData2 } from '../shell/sharedata';
 import { fetchAsset, NOT_FOUND } from '../common/assetRecord';
@@ -17,16 +18,9 @@ export function qrcode_Ctrl() {
 
     /** "點擊掃描(test)": scans, finds the asset, opens its data sheet. */
     async scanBarcode(): Promise<void> {
-      let text: string;
-      try {
-        text = (await device().scanner.scan()).text;
-      } catch (err) {
-        // A failing scanner shows nothing; the screen stays as it is.
-        console.warn('scanner:', err);
-        return;
-      }
-      if (text === '') return device().dialogs.alert(NO_SCAN);
-
+      // A failing scanner shows nothing; the screen stays as it is.
+      const text = await scanText({ empty: NO_SCAN });
+      if (text === null) return;
       const found = await fetchAsset(text);
       if (found.kind === 'noReply') return;
       if (found.kind === 'undecodable') return device().dialogs.alert(UNDECODABLE);

@@ -8,6 +8,7 @@ import {
 import { reactive, ref } from 'vue';
 import { shell, initialPage, type RouteTarget } from './shellStore';
 import { SEGMENT, SEGMENT_PARAM } from './routes';
+import { screenLoadFailed } from './screenLoad';
 
 let router: Router | null = null;
 /** History address behind the current screen (null: no step back). */
@@ -20,6 +21,8 @@ let browserBack: (() => void) | null = null;
 /** Longest wait for the history step that undoes a refused pop. */
 const RESTORE_WAIT_MS = 1000;
 const backNavigations = new WeakSet<RouteLocationNormalized>();
+/** Navigations started by a new address (typed, or set by a script): it already shows. */
+const addressNavigations = new WeakSet<RouteLocationNormalized>();
 /** Per cached view: bumped when the view leaves the back stack, so a later visit builds it anew. */
 const generations = reactive<Record<string, number>>({});
 
@@ -39,6 +42,7 @@ export function setRouter(r: Router): void {
   r.beforeEach((to) => {
     const pop = pendingPop;
     pendingPop = null;
+    if (pop?.delta === 0) addressNavigations.add(to);
     if (!pop || pop.delta >= 0) return true;
     if (ownBackStep || !browserBack) {
       ownBackStep = false;
@@ -50,6 +54,7 @@ export function setRouter(r: Router): void {
     afterRestore(browserBack);
     return false;
   });
+  r.onError((error, to, from) => screenLoadFailed(r, error, to, from, addressNavigations.has(to)));
   r.afterEach((to, from, failure) => {
     if (failure && !isNavigationFailure(failure, NavigationFailureType.duplicated)) return;
     if (!failure) {
@@ -87,6 +92,36 @@ export function setBrowserBackHandler(handler: (() => void) | null): void {
   browserBack = handler;
 }
 
+let routeLoader: (() => Promise<void>) | null = null;
+let routesAdded = true;
+let adding: Promise<void> | null = null;
+
+/**
+ * Sets how the routes beyond the first screen's are added (main.ts): `go` and `whenAllRoutes` wait
+ * for them. A failed load is retried at the next wait.
+ */
+export function setRouteLoader(load: (() => Promise<void>) | null): void {
+  routeLoader = load;
+  routesAdded = load === null;
+  adding = null;
+  if (load) void whenAllRoutes().catch((err: unknown) => console.error('[routes] could not be loaded', err));
+}
+
+/** Resolves once every route is registered. */
+export function whenAllRoutes(): Promise<void> {
+  if (routesAdded || !routeLoader) return Promise.resolve();
+  adding ??= routeLoader().then(
+    () => {
+      routesAdded = true;
+    },
+    (err: unknown) => {
+      adding = null;
+      throw err;
+    },
+  );
+  return adding;
+}
+
 /** Whether a state name is a registered route. */
 export function isRoute(name: unknown): name is string {
   return typeof name === 'string' && !!router?.hasRoute(name);
@@ -110,6 +145,7 @@ export async function go(
   params: Record<string, string> = {},
   options: GoOptions = {},
 ): Promise<void> {
+  if (!routesAdded) await whenAllRoutes();
   const r = appRouter();
   if (!options.rebuild && isShown(name, params)) return;
   const path = addressOf(name, params);

@@ -6,26 +6,7 @@ import { startWorker, stopWorker, takePreloaded, takePreloadedDoc } from './prel
 import { applySettings } from './settings';
 import { clearSessionLists, srvUserData } from './sharedata';
 import { uiThread } from './thread';
-
-class FakeWorker {
-  static made: FakeWorker[] = [];
-  readonly messages: unknown[] = [];
-  onmessage: ((ev: MessageEvent) => void) | null = null;
-  terminated = false;
-  constructor(readonly url: string) {
-    FakeWorker.made.push(this);
-  }
-  postMessage(message: unknown): void {
-    this.messages.push(message);
-  }
-  terminate(): void {
-    this.terminated = true;
-  }
-  /** The worker posts a reply body back. */
-  reply(body: string): void {
-    if (!this.terminated) this.onmessage?.({ data: body } as MessageEvent);
-  }
-}
+import { FakeWorker } from '../testing/fakeWorker';
 
 const GROUPS = [[[{ DocId: 'R1', MTId: 5, MTEfg: null }]]];
 let logs: unknown[][];

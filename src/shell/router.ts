@@ -1,18 +1,23 @@
 import { createRouter, createWebHashHistory, type Router, type RouteRecordRaw } from 'vue-router';
+import { whenAllRoutes } from './nav';
 import { toRecord, type ScreenRoute } from './routes';
 
-/** Every module's routes.ts, registered at start so that every route exists before the first screen. */
-const modules = import.meta.glob<{ routes: ScreenRoute[] }>(
-  ['../*Module/routes.ts', '../*module/routes.ts'],
-  {
-    eager: true,
-  },
-);
+/**
+ * Every module's routes.ts but the first screen's (loginModule), which main.ts gives the router at
+ * start. These are fetched beside the first screen and added then (`addRoutes`), so that the first
+ * screen does not carry every screen's table; navigation waits for them (nav.ts, `setRouteLoader`).
+ */
+const modules = import.meta.glob<{ routes: ScreenRoute[] }>([
+  '../*Module/routes.ts',
+  '../*module/routes.ts',
+  '!../loginModule/routes.ts',
+]);
 
-export function allRoutes(): ScreenRoute[] {
-  return Object.keys(modules)
-    .sort()
-    .flatMap((key) => modules[key].routes);
+/** The routes of every module but the first screen's, in the order of their files. */
+export async function loadModuleRoutes(): Promise<ScreenRoute[]> {
+  const keys = Object.keys(modules).sort();
+  const loaded = await Promise.all(keys.map((key) => modules[key]()));
+  return loaded.flatMap((m) => m.routes);
 }
 
 /** Puts routes registered apart from their parent (`parent`) among that parent's children. */
@@ -40,10 +45,37 @@ export function nestRoutes(routes: ScreenRoute[]): ScreenRoute[] {
   return top;
 }
 
-export function createAppRouter(extra: ScreenRoute[] = []): Router {
-  const records: RouteRecordRaw[] = nestRoutes([...allRoutes(), ...extra]).map(toRecord);
-  records.push({ path: '/:pathMatch(.*)*', redirect: '/login' });
-  return createRouter({ history: createWebHashHistory(), routes: records });
+/** The route an address nothing else matches reaches. */
+const UNKNOWN_ADDRESS = 'unknown address';
+
+/**
+ * The app's router with the first screen's routes. An address no route matches waits for the other
+ * screens' routes (an address typed at start may name one of them): it then opens its screen, or the
+ * login when there is none.
+ */
+export function createAppRouter(first: ScreenRoute[] = []): Router {
+  const records: RouteRecordRaw[] = nestRoutes(first).map(toRecord);
+  records.push({
+    name: UNKNOWN_ADDRESS,
+    path: '/:pathMatch(.*)*',
+    // Never shown: the guard always leads on.
+    component: { render: () => null },
+    beforeEnter: async (to) => {
+      await whenAllRoutes().catch(() => undefined);
+      return router.resolve(to.fullPath).name === UNKNOWN_ADDRESS ? '/login' : to.fullPath;
+    },
+  });
+  const router = createRouter({ history: createWebHashHistory(), routes: records });
+  return router;
+}
+
+/** Adds the routes the router lacks (by name), each with its children, under its parent if it has one. */
+export function addRoutes(router: Router, routes: ScreenRoute[]): void {
+  const fresh = routes.filter((r) => !router.hasRoute(r.name));
+  const underKnown = fresh.filter((r) => r.parent && router.hasRoute(r.parent));
+  for (const route of nestRoutes(fresh.filter((r) => !underKnown.includes(r))))
+    router.addRoute(toRecord(route));
+  for (const route of underKnown) router.addRoute(route.parent!, toRecord({ ...route, parent: undefined }));
 }
 
 /**

@@ -11,7 +11,7 @@ export interface TabEntry {
 /** A bottom-bar node with its drop-up list. */
 export interface TabNode {
   label: string;
-  /** A shell icon (shellIcons.ts) or a Vant icon name; empty for none. */
+  /** A shell icon (shellIcons.ts); empty for none. */
   icon: string;
   visible: boolean;
   open: boolean;

@@ -8,13 +8,7 @@ import type { DoubleControl } from '../platform/double';
 import { applySettings, settings } from '../shell/settings';
 import { srvShareData2 } from '../shell/sharedata';
 import { shell } from '../shell/shellStore';
-import {
-  installTestDouble,
-  installTestRouter,
-  muteConsole,
-  resetSession,
-  useStandInServer,
-} from '../testing/harness';
+import { muteConsole, setUpScreenTest, useStandInServer } from '../testing/harness';
 import { menuCtrl, viewerAddress } from './menuCtrl';
 import { routes } from './routes';
 import { searchDataCtrl } from './searchDataCtrl';
@@ -25,9 +19,7 @@ let control: DoubleControl;
 let router: Router;
 
 beforeEach(async () => {
-  resetSession();
-  control = installTestDouble({ android: true });
-  router = installTestRouter(['start', ...routes]);
+  ({ control, router } = setUpScreenTest(['start', ...routes], { android: true }));
   await router.push('/start');
 });
 

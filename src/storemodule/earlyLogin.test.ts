@@ -3,17 +3,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Router } from 'vue-router';
 import { DEMO_PASSWORD } from '../../server/data/accounts';
-import { dataBody, requests, scriptReply, statusBody } from '../../server/testing/testClient';
+import { dataBody, scriptReply, sentJson, statusBody } from '../../server/testing/testClient';
 import type { DoubleControl } from '../platform/double';
 import { srvIdData, srvPageData, srvShareData2, srvUserData } from '../shell/sharedata';
 import { shell } from '../shell/shellStore';
-import {
-  captureConsole,
-  installTestDouble,
-  installTestRouter,
-  resetSession,
-  useStandInServer,
-} from '../testing/harness';
+import { captureConsole, setUpScreenTest, useStandInServer } from '../testing/harness';
 import { NOT_FOUND } from '../common/assetRecord';
 import { featuredAssets } from '../../server/data/assets';
 import { CLOSED, indexStoreCtrl, LOGGED_OUT, NOT_LOGGED_IN, SCAN_ERROR } from './indexStoreCtrl';
@@ -27,18 +21,13 @@ let control: DoubleControl;
 let router: Router;
 
 beforeEach(async () => {
-  resetSession();
-  control = installTestDouble({ android: true });
-  router = installTestRouter(['start', ...routes]);
+  ({ control, router } = setUpScreenTest(['start', ...routes], { android: true }));
   await router.push('/start');
 });
 
 const alerts = () => control.eventsOf('alert').map((e) => e.message);
 const at = () => router.currentRoute.value.name;
-const sent = async (endpoint: string) =>
-  (await requests(server.url))
-    .filter((r) => r.path.endsWith(`/${endpoint}`))
-    .map((r) => JSON.parse(r.rawBody) as Record<string, unknown>);
+const sent = (endpoint: string) => sentJson(server.url, endpoint);
 const authReply = (doc: unknown) => scriptReply(server.url, { endpoint: 'auth', body: dataBody(doc) });
 
 async function logIn(account: string, password: string) {

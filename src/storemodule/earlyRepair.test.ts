@@ -8,7 +8,7 @@ import type { DoubleControl } from '../platform/double';
 import { applySettings, settings } from '../shell/settings';
 import { srvShareData2 } from '../shell/sharedata';
 import { shell } from '../shell/shellStore';
-import { installTestDouble, installTestRouter, resetSession, useStandInServer } from '../testing/harness';
+import { setUpScreenTest, useStandInServer } from '../testing/harness';
 import { NOT_FOUND } from '../common/assetRecord';
 import { EQUIPMENT_METHOD, equipmentAddress, REPAIR_LOG_METHOD } from './api';
 import { BAD_NUMBER, fixrecordCtrl, historyLines } from './fixrecordCtrl';
@@ -21,9 +21,7 @@ let router: Router;
 const SAMPLE = featuredAssets.sample;
 
 beforeEach(async () => {
-  resetSession();
-  control = installTestDouble({ android: true });
-  router = installTestRouter(['start', ...routes]);
+  ({ control, router } = setUpScreenTest(['start', ...routes], { android: true }));
   await router.push('/start');
 });
 

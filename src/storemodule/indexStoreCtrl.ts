@@ -2,6 +2,7 @@ import { reactive } from 'vue';
 import { device } from '../platform';
 import { setFrameBack } from '../shell/appFrame';
 import { go } from '../shell/nav';
+import { scanText } from '../shell/scan';
 import { srvUserData } from '../shell/sharedata';
 import { lookUpAndOpen } from './lookUp';
 
@@ -29,13 +30,8 @@ export function indexStoreCtrl() {
 
     /** Tile "掃描": the scanned text as it comes, looked up, then the early asset record. */
     async scanBarcode(): Promise<void> {
-      let text: string;
-      try {
-        text = (await device().scanner.scan()).text;
-      } catch (err) {
-        console.warn('scanner:', err);
-        return device().dialogs.alert(SCAN_ERROR);
-      }
+      const text = await scanText({ failed: SCAN_ERROR });
+      if (text === null) return;
       await lookUpAndOpen(text);
     },
 

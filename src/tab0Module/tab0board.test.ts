@@ -6,13 +6,7 @@ import type { DoubleControl } from '../platform/double';
 import { setTransport } from '../shell/request';
 import { srvPageData } from '../shell/sharedata';
 import { shell } from '../shell/shellStore';
-import {
-  captureConsole,
-  installTestDouble,
-  installTestRouter,
-  muteConsole,
-  resetSession,
-} from '../testing/harness';
+import { captureConsole, muteConsole, setUpScreenTest } from '../testing/harness';
 import { dateText } from './newsText';
 import { tab0board_Ctrl } from './tab0board_Ctrl';
 import { tab0board_news_Ctrl } from './tab0board_news_Ctrl';
@@ -24,9 +18,7 @@ let sent: { url: string; body: string }[];
 let reply: string | 'fail';
 
 beforeEach(async () => {
-  resetSession();
-  control = installTestDouble({ android: true });
-  router = installTestRouter(['tab0board', routes[1]]);
+  ({ control, router } = setUpScreenTest(['tab0board', routes[1]], { android: true }));
   await router.push('/tab0board');
   sent = [];
   reply = 'fail';

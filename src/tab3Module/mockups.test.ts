@@ -5,7 +5,7 @@ import type { DoubleControl } from '../platform/double';
 import { srvPageData, srvUserData } from '../shell/sharedata';
 import { shell } from '../shell/shellStore';
 import { installFakeApi, type FakeApi } from '../testing/fakeApi';
-import { captureConsole, installTestDouble, installTestRouter, resetSession } from '../testing/harness';
+import { captureConsole, setUpScreenTest } from '../testing/harness';
 import { MOCK_SCREENS, type MockState } from './mockScreens';
 import { routes } from './routes';
 import { tab3_a_hospSerial_Ctrl } from './tab3_a_hospSerial_Ctrl';
@@ -35,10 +35,8 @@ const controllers: Record<MockState, () => { enter(): Promise<void> }> = {
 };
 
 beforeEach(async () => {
-  resetSession();
-  control = installTestDouble();
+  ({ control, router } = setUpScreenTest(['start', ...routes]));
   api = installFakeApi();
-  router = installTestRouter(['start', ...routes]);
   await router.push('/start');
   for (const v of [2, 1002, 2]) srvUserData.addData(v);
 });

@@ -5,7 +5,7 @@ import type { DoubleControl, ScanScript } from '../platform/double';
 import { srvPageData, srvShareData2, srvUserData } from '../shell/sharedata';
 import { shell } from '../shell/shellStore';
 import { installFakeApi, type FakeApi, type Scripted } from '../testing/fakeApi';
-import { installTestDouble, installTestRouter, muteConsole, resetSession } from '../testing/harness';
+import { muteConsole, setUpScreenTest } from '../testing/harness';
 import { NOT_FOUND } from '../common/assetRecord';
 import { ALREADY_COUNTED, EMPTY_SCAN, NOT_ON_LIST, SAMPLE_ASSET } from './countCheck';
 import { routes } from './routes';
@@ -53,10 +53,8 @@ const current = () => ({
 });
 
 beforeEach(async () => {
-  resetSession();
-  control = installTestDouble({ android: true });
+  ({ control, router } = setUpScreenTest(['start', ...routes], { android: true }));
   api = installFakeApi();
-  router = installTestRouter(['start', ...routes]);
   await router.push('/start');
   for (const v of [2, USER, 2, '7120', '陳建宏', 'e', 'm', '204518', '204518', '2135'])
     srvUserData.addData(v);

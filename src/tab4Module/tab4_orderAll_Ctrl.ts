@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
-import { device } from '../platform';
 import { sendText } from '../shell/replies';
 import { go } from '../shell/nav';
+import { scanText } from '../shell/scan';
 import { screenEntry } from '../shell/screen';
 import { checkBeforeCount } from './countCheck';
 import { userKey } from './countForm';
@@ -17,13 +17,8 @@ export function tab4_orderAll_Ctrl() {
 
     /** "點擊掃描": scans, checks the asset and opens its count check. */
     async scanBarcode(): Promise<void> {
-      let text: string;
-      try {
-        text = (await device().scanner.scan()).text;
-      } catch (err) {
-        console.warn('scanner:', err);
-        return device().dialogs.alert(SCAN_ERROR);
-      }
+      const text = await scanText({ failed: SCAN_ERROR });
+      if (text === null) return;
       const userId = userKey();
       const checked = await checkBeforeCount(text, 'hub', userId);
       if (!checked) return;

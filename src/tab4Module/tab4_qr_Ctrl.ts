@@ -1,6 +1,7 @@
 import { reactive } from 'vue';
 import { device } from '../platform';
 import { go } from '../shell/nav';
+import { scanText } from '../shell/scan';
 import { screenEntry } from '../shell/screen';
 import { srvShareData2 } from '../shell/sharedata';
 import { fetchAsset } from '../common/assetRecord';
@@ -18,14 +19,8 @@ export function tab4_qr_Ctrl() {
 
     /** "點擊掃描". */
     async scanBarcode(): Promise<void> {
-      let text: string;
-      try {
-        text = (await device().scanner.scan()).text;
-      } catch (err) {
-        console.warn('scanner:', err);
-        return device().dialogs.alert(SCAN_ERROR);
-      }
-      if (text === '') return device().dialogs.alert(NOTHING_SCANNED);
+      const text = await scanText({ failed: SCAN_ERROR, empty: NOTHING_SCANNED });
+      if (text === null) return;
       const found = await fetchAsset(text);
       if (found.kind === 'noReply') return;
       if (found.kind !== 'found') return device().dialogs.alert(NO_SUCH_ASSET);

@@ -5,13 +5,7 @@ import type { DoubleControl } from '../platform/double';
 import { srvPageData, srvUserData } from '../shell/sharedata';
 import { shell } from '../shell/shellStore';
 import { installFakeApi, type FakeApi, type Scripted } from '../testing/fakeApi';
-import {
-  captureConsole,
-  installTestDouble,
-  installTestRouter,
-  muteConsole,
-  resetSession,
-} from '../testing/harness';
+import { captureConsole, muteConsole, setUpScreenTest } from '../testing/harness';
 import { routes } from './routes';
 import { START_COUNT, tab4a_Ctrl } from './tab4a_Ctrl';
 import {
@@ -33,10 +27,8 @@ const alerts = () => control.eventsOf('alert').map((e) => e.message);
 const current = () => router.currentRoute.value.name;
 
 beforeEach(async () => {
-  resetSession();
-  control = installTestDouble({ android: true });
+  ({ control, router } = setUpScreenTest(['start', ...routes], { android: true }));
   api = installFakeApi();
-  router = installTestRouter(['start', ...routes]);
   await router.push('/start');
   for (const v of [2, 1002, 2, '7120', '陳建宏', 'e', 'm', '204518', '204518', '2135'])
     srvUserData.addData(v);

@@ -74,6 +74,20 @@ export function installTestRouter(routes: readonly TestRoute[]): Router {
   return router;
 }
 
+/**
+ * A screen test's usual start: a fresh session, a new device double (with `options`) and a test
+ * router over `routes`; returns the double's controls and the router.
+ */
+export function setUpScreenTest(
+  routes: readonly TestRoute[],
+  options: DoubleOptions = {},
+): { control: DoubleControl; router: Router } {
+  resetSession();
+  const control = installTestDouble(options);
+  const router = installTestRouter(routes);
+  return { control, router };
+}
+
 type ConsoleLevel = 'log' | 'info' | 'warn' | 'error' | 'debug';
 const ALL_LEVELS: readonly ConsoleLevel[] = ['log', 'info', 'warn', 'error', 'debug'];
 

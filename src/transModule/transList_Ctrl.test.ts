@@ -5,7 +5,7 @@ import type { DoubleControl } from '../platform/double';
 import { srvPageData } from '../shell/sharedata';
 import { shell } from '../shell/shellStore';
 import { installFakeApi, type FakeApi } from '../testing/fakeApi';
-import { captureConsole, installTestDouble, installTestRouter, resetSession } from '../testing/harness';
+import { captureConsole, setUpScreenTest } from '../testing/harness';
 import { routes } from './routes';
 import { NO_NUMBER, NO_SCAN, transList_Ctrl } from './transList_Ctrl';
 
@@ -14,10 +14,8 @@ let router: Router;
 let api: FakeApi;
 
 beforeEach(async () => {
-  resetSession();
-  control = installTestDouble();
+  ({ control, router } = setUpScreenTest(['start', ...routes]));
   api = installFakeApi();
-  router = installTestRouter(['start', ...routes]);
   await router.push('/start');
 });
 

@@ -1,6 +1,7 @@
 import { reactive } from 'vue';
 import { device } from '../platform';
 import { go } from '../shell/nav';
+import { scanText } from '../shell/scan';
 import { screenEntry } from '../shell/screen';
 import { directionCode, DROP_OFF, kindCode, REPAIR } from './handOver';
 
@@ -42,14 +43,11 @@ export function transList_Ctrl() {
 
     /** "點擊掃描": the scanned number, with the choices made when the scan began. */
     async scanBarcode(direction: string = choices.direction, kind: string = choices.kind): Promise<void> {
-      let text: string;
-      try {
-        text = (await device().scanner.scan()).text;
-      } catch (err) {
-        console.log('An error happened -> ' + String(err));
-        return;
-      }
-      if (text === '') return device().dialogs.alert(NO_SCAN);
+      const text = await scanText({
+        empty: NO_SCAN,
+        log: (err) => console.log('An error happened -> ' + String(err)),
+      });
+      if (text === null) return;
       await openHandOver(text, direction, kind);
     },
   });

@@ -10,13 +10,7 @@ import type { DoubleControl } from '../platform/double';
 import { withSegments } from '../shell/routes';
 import { srvPageData } from '../shell/sharedata';
 import { shell } from '../shell/shellStore';
-import {
-  captureConsole,
-  installTestDouble,
-  installTestRouter,
-  resetSession,
-  useStandInServer,
-} from '../testing/harness';
+import { captureConsole, installTestRouter, setUpScreenTest, useStandInServer } from '../testing/harness';
 import { routes } from './routes';
 import { LOAD_ERROR, trans_update1_Ctrl, type AssetParams } from './trans_update1_Ctrl';
 
@@ -27,9 +21,7 @@ let router: Router;
 const fixUpdate2 = { name: 'fix_update2', path: withSegments('/fix_update2', 'assetNo', 'back') };
 
 beforeEach(async () => {
-  resetSession();
-  control = installTestDouble();
-  router = installTestRouter(['start', ...routes, fixUpdate2]);
+  ({ control, router } = setUpScreenTest(['start', ...routes, fixUpdate2]));
   await router.push('/start');
 });
 

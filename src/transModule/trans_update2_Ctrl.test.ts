@@ -12,10 +12,9 @@ import type { SignatureSource } from '../shell/signature';
 import { installFakeApi, type FakeApi, type Scripted } from '../testing/fakeApi';
 import {
   captureConsole,
-  installTestDouble,
   muteConsole,
-  installTestRouter,
   resetSession,
+  setUpScreenTest,
   useStandInServer,
 } from '../testing/harness';
 import { DROP_OFF_FIRST, NO_DOCUMENT, NO_DROP_OFF, NO_PICK_UP, PICK_UP_OK } from './handOver';
@@ -27,9 +26,7 @@ let control: DoubleControl;
 let router: Router;
 
 beforeEach(async () => {
-  resetSession();
-  control = installTestDouble();
-  router = installTestRouter(['start', ...routes]);
+  ({ control, router } = setUpScreenTest(['start', ...routes]));
   await router.push('/start');
 });
 

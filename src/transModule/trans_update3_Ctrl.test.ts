@@ -6,7 +6,7 @@ import { withSegments } from '../shell/routes';
 import { srvPageData } from '../shell/sharedata';
 import { shell } from '../shell/shellStore';
 import { installFakeApi, type FakeApi } from '../testing/fakeApi';
-import { captureConsole, installTestDouble, installTestRouter, resetSession } from '../testing/harness';
+import { captureConsole, installTestRouter, setUpScreenTest } from '../testing/harness';
 import { routes } from './routes';
 import { trans_update3_Ctrl } from './trans_update3_Ctrl';
 
@@ -20,10 +20,8 @@ const repairScreens = ['fix_update1', 'fix_update2', 'fix_update3'].map((name) =
 }));
 
 beforeEach(async () => {
-  resetSession();
-  control = installTestDouble();
+  ({ control, router } = setUpScreenTest(['start', ...routes, ...repairScreens]));
   api = installFakeApi();
-  router = installTestRouter(['start', ...routes, ...repairScreens]);
   await router.push('/start');
 });
 

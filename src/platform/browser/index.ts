@@ -1,5 +1,3 @@
-import { showToast } from 'vant';
-import 'vant/es/toast/style/index.mjs';
 import type {
   ActionSheetOptions,
   ConfirmOptions,
@@ -9,11 +7,16 @@ import type {
   PromptResult,
 } from '../types';
 import { openDialog, overlays } from '../overlayStore';
-import { browserDatabase } from './database';
-import { browserSecureStorage } from './secureStorage';
-import { browserFiles, browserInstaller, browserSignature } from './files';
-import { createBrowserScanner } from './scanner';
-import { browserCamera } from './camera';
+import type {
+  Camera,
+  FileSystem,
+  Installer,
+  LocalDatabase,
+  PackageSignature,
+  Scanner,
+  SecureStorage,
+  SqlDatabase,
+} from '../types';
 import { backButtonChain } from '../backButtonChain';
 
 export const inPageDialogs: Dialogs = {
@@ -47,6 +50,69 @@ export const inPageDialogs: Dialogs = {
   },
 };
 
+/**
+ * An implementation whose code is fetched with its first call (each of its methods answers a promise),
+ * so that the first screen does not wait for it. A failed fetch fails that call; the next one tries again.
+ */
+function onFirstUse<T extends object>(load: () => Promise<T>, methods: Record<keyof T, true>): T {
+  const facade: Record<string, unknown> = {};
+  for (const name of Object.keys(methods)) {
+    facade[name] = (...args: unknown[]) =>
+      load().then((impl) => (impl[name as keyof T] as (...a: unknown[]) => unknown).apply(impl, args));
+  }
+  return facade as T;
+}
+
+const secureStorage = onFirstUse<SecureStorage>(
+  () => import('./secureStorage').then((m) => m.browserSecureStorage),
+  { get: true, set: true, remove: true },
+);
+const files = onFirstUse<FileSystem>(() => import('./files').then((m) => m.browserFiles), {
+  externalAppFolder: true,
+  cacheFolder: true,
+  ensureFolder: true,
+  download: true,
+  remove: true,
+});
+const signature = onFirstUse<PackageSignature>(() => import('./files').then((m) => m.browserSignature), {
+  ofFile: true,
+  ofInstalledApp: true,
+});
+const installer = onFirstUse<Installer>(() => import('./files').then((m) => m.browserInstaller), {
+  open: true,
+});
+const camera = onFirstUse<Camera>(() => import('./camera').then((m) => m.browserCamera), {
+  takePhoto: true,
+});
+
+/**
+ * The local databases, whose code is fetched with the first transaction. Transactions keep their
+ * order; when the code cannot be fetched, each fails through its error callback.
+ */
+const database: LocalDatabase = {
+  open(name) {
+    const opened = import('./database').then((m) => m.browserDatabase.open(name));
+    opened.catch(() => undefined); // reported to each transaction
+    const db: SqlDatabase = {
+      transaction(body, onError, onSuccess) {
+        opened.then(
+          (d) => d.transaction(body, onError, onSuccess),
+          (err: unknown) => onError?.(err instanceof Error ? err : new Error(String(err))),
+        );
+      },
+    };
+    return db;
+  },
+};
+
+/** The toast and its part of the UI kit come in a chunk of their own, fetched with the first message. */
+function showToast(message: string, position: 'middle' | 'bottom', duration: number): void {
+  import('./toast').then(
+    (m) => m.toast(message, position, duration),
+    (err: unknown) => console.error('[toast] could not be loaded', message, err),
+  );
+}
+
 export function createBrowserDevice(): Device {
   const backButton = backButtonChain();
   return {
@@ -72,10 +138,10 @@ export function createBrowserDevice(): Device {
     },
     toast: {
       showLongCenter(message) {
-        showToast({ message, position: 'middle', duration: 3500 });
+        showToast(message, 'middle', 3500);
       },
       show(message) {
-        showToast({ message, position: 'bottom', duration: 2000 });
+        showToast(message, 'bottom', 2000);
       },
     },
     notifications: {
@@ -104,13 +170,15 @@ export function createBrowserDevice(): Device {
       on: () => () => undefined,
     },
     statusBar: { present: false, styleDefault: () => undefined },
-    database: browserDatabase,
-    secureStorage: browserSecureStorage,
-    files: browserFiles,
-    signature: browserSignature,
-    installer: browserInstaller,
-    scanner: createBrowserScanner(backButton),
-    camera: browserCamera,
+    database,
+    secureStorage,
+    files,
+    signature,
+    installer,
+    scanner: onFirstUse<Scanner>(() => import('./scanner').then((m) => m.createBrowserScanner(backButton)), {
+      scan: true,
+    }),
+    camera,
     datePicker: {
       pick: () => Promise.resolve(null),
     },
