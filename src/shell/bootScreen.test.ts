@@ -3,12 +3,20 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { createApp, defineComponent, h, nextTick, ref, withDirectives, vModelText } from 'vue';
 import { mountOverBootScreen } from './bootScreen';
 
-const DRAWN = `
-  <div id="app" data-boot-screen>
-    <input id="account" class="login-input" />
-    <input id="password" class="login-input" type="password" />
-    <button id="login_submit" type="button" onclick="this.dataset.tapped = '1'">確定送出</button>
-  </div>`;
+/** The page's drawn login screen: two fields and a submit button in #app, marked as drawn. */
+function drawBootScreen(): void {
+  const host = Object.assign(document.createElement('div'), { id: 'app' });
+  host.setAttribute('data-boot-screen', '');
+  const field = (id: string, type = 'text') =>
+    Object.assign(document.createElement('input'), { id, type, className: 'login-input' });
+  const submit = Object.assign(document.createElement('button'), {
+    id: 'login_submit',
+    type: 'button',
+    textContent: '確定送出',
+  });
+  host.append(field('account'), field('password', 'password'), submit);
+  document.body.replaceChildren(host);
+}
 
 /** The app's own login form, drawn once `ready` is set: two bound fields and a counted submit button. */
 function loginApp() {
@@ -46,12 +54,12 @@ const settle = async () => {
 };
 
 afterEach(() => {
-  document.body.innerHTML = '';
+  document.body.replaceChildren();
 });
 
 describe('the app takes over the drawn login screen', () => {
   it('keeps the drawn screen until the app has drawn its form, then swaps it in one step', async () => {
-    document.body.innerHTML = DRAWN;
+    drawBootScreen();
     const { App, ready } = loginApp();
     mountOverBootScreen((host) => createApp(App).mount(host));
     await settle();
@@ -65,7 +73,7 @@ describe('the app takes over the drawn login screen', () => {
   });
 
   it('moves what was typed, the focus and the caret over to the bound fields', async () => {
-    document.body.innerHTML = DRAWN;
+    drawBootScreen();
     const drawn = document.querySelector<HTMLInputElement>('#password')!;
     document.querySelector<HTMLInputElement>('#account')!.value = '204518';
     drawn.value = '1234';
@@ -84,7 +92,7 @@ describe('the app takes over the drawn login screen', () => {
   });
 
   it('makes a tap marked on the drawn submit button again on the app’s button', async () => {
-    document.body.innerHTML = DRAWN;
+    drawBootScreen();
     const { App, ready, taps } = loginApp();
     mountOverBootScreen((host) => createApp(App).mount(host));
     // What the drawn button's own handler does on a tap.
@@ -95,7 +103,7 @@ describe('the app takes over the drawn login screen', () => {
   });
 
   it('mounts on #app as usual when the page draws no screen', async () => {
-    document.body.innerHTML = '<div id="app"></div>';
+    document.body.replaceChildren(Object.assign(document.createElement('div'), { id: 'app' }));
     const { App, ready } = loginApp();
     ready.value = true;
     mountOverBootScreen((host) => createApp(App).mount(host));

@@ -58,7 +58,7 @@ const docs = (w: ReturnType<typeof mountList>['w']) => w.findAll('.doc').map((d)
 describe('ListTools', () => {
   afterEach(() => {
     (window as { __plainLists?: boolean }).__plainLists = undefined;
-    document.body.innerHTML = '';
+    document.body.replaceChildren();
   });
 
   // The virtual list needs a laid-out window: the browser tests cover it.
