@@ -1,23 +1,22 @@
 import { firstRow, type Row } from '../shell/replies';
+import { shownText } from '../shell/alluse';
 
 /** Pure pieces of the three job screens. */
-
-const asText = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 /** The nine lines of a job's application data, label and value; no row leaves every value empty. */
 export function applicationLines(row: Row | null): { label: string; value: string }[] {
   const r = row ?? {};
-  const sent = asText(r.SentDate);
+  const sent = shownText(r.SentDate);
   const t = sent.indexOf('T');
   return [
-    { label: '申請人姓名', value: asText(r.UserName) },
-    { label: '所屬單位', value: asText(r.Company) },
-    { label: '連絡方式', value: asText(r.Ext) },
-    { label: '成本中心', value: asText(r.PlaceLoc) },
-    { label: '保養週期', value: `${asText(r.Cycle)} 個月` },
-    { label: '財產編號', value: asText(r.AssetNo) },
-    { label: '儀器名稱', value: asText(r.AssetName) },
-    { label: '放置地點', value: asText(r.PlaceLoc) },
+    { label: '申請人姓名', value: shownText(r.UserName) },
+    { label: '所屬單位', value: shownText(r.Company) },
+    { label: '連絡方式', value: shownText(r.Ext) },
+    { label: '成本中心', value: shownText(r.PlaceLoc) },
+    { label: '保養週期', value: `${shownText(r.Cycle)} 個月` },
+    { label: '財產編號', value: shownText(r.AssetNo) },
+    { label: '儀器名稱', value: shownText(r.AssetName) },
+    { label: '放置地點', value: shownText(r.PlaceLoc) },
     { label: '送單日期', value: t >= 0 ? sent.slice(0, t) : sent },
   ];
 }
@@ -37,14 +36,14 @@ export function optionPairs(map: unknown): OptionPair[] {
   const numeric = entries.filter(([code]) => WHOLE.test(code));
   numeric.sort(([a], [b]) => a.length - b.length || (a < b ? -1 : a > b ? 1 : 0));
   const others = entries.filter(([code]) => !WHOLE.test(code));
-  return [...numeric, ...others].map(([code, text]) => [code, asText(text)] as const);
+  return [...numeric, ...others].map(([code, text]) => [code, shownText(text)] as const);
 }
 
 export const PLACEHOLDER = '請選擇';
 
 /** The text of a code; "請選擇" when the map has no text, or an empty one, for it. */
 export function textOfCode(pairs: readonly OptionPair[], code: unknown): string {
-  const wanted = asText(code);
+  const wanted = shownText(code);
   let text = '';
   for (const [c, t] of pairs) if (c === wanted) text = t;
   return text === '' ? PLACEHOLDER : text;
@@ -93,9 +92,9 @@ export function itemFields(doc: unknown): ItemField[] {
   return doc.map((item: unknown) => {
     const r = (item && typeof item === 'object' ? item : {}) as Row;
     return {
-      Sno: asText(r.Sno),
-      label: `${asText(r.Sno)}. ${asText(r.Descript)} ${asText(r.Plants)}`,
-      value: asText(r.KeepDes),
+      Sno: shownText(r.Sno),
+      label: `${shownText(r.Sno)}. ${shownText(r.Descript)} ${shownText(r.Plants)}`,
+      value: shownText(r.KeepDes),
       changed: true,
     };
   });

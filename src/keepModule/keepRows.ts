@@ -1,6 +1,7 @@
 import { isEngineer, isGeneralRange, isSupervisor } from '../shell/roles';
 import { countLabel, statusLabel } from '../common/notices';
 import type { Row } from '../shell/replies';
+import { shownText } from '../shell/alluse';
 
 /** The two job lists: the jobs due before this month and this month's. */
 export type KeepListState = 'b_unkeepList' | 'unkeepList';
@@ -135,18 +136,16 @@ export interface TapValues {
   info_status: string;
 }
 
-const asText = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
-
 export function tapValues(row: KeepRow): TapValues {
   return {
-    DocId: asText(row.DocId),
-    AssetNo: asText(row.AssetNo),
-    Cname: asText(row.Cname),
-    Name_C: asText(row.Name_C),
-    ClsName: asText(row.ClsName),
-    UserId: asText(row.UserId),
-    count: asText(row.count),
-    info_status: asText(row.info_status),
+    DocId: shownText(row.DocId),
+    AssetNo: shownText(row.AssetNo),
+    Cname: shownText(row.Cname),
+    Name_C: shownText(row.Name_C),
+    ClsName: shownText(row.ClsName),
+    UserId: shownText(row.UserId),
+    count: shownText(row.count),
+    info_status: shownText(row.info_status),
   };
 }
 

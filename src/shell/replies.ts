@@ -1,3 +1,5 @@
+import { shownText } from './alluse';
+
 /** Reading reply documents and writing request values, the same way in every module. */
 
 export type Row = Record<string, unknown>;
@@ -24,5 +26,5 @@ export function sendable(value: unknown): unknown {
 
 /** A request value as text: a missing or null one is the empty text, never "null" or "undefined". */
 export function sendText(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
+  return shownText(value);
 }
