@@ -66,12 +66,20 @@ function roomyTimings() {
 }
 
 /**
- * Navigates to `hash` and times the list's first rows from the arrival of `endpoint`'s reply.
+ * Navigates to `hash` (or taps the top tab labelled `tab`) and times the list's first rows from the arrival of `endpoint`'s reply.
  * Answers `{ open, shownAt }`.
  */
-export async function openList(page, { hash, endpoint, rowSelector }) {
+export async function openList(page, { hash, tab, endpoint, rowSelector }) {
   const shown = await watchShown(page, rowSelector);
-  await page.evaluate((h) => (location.hash = h), hash);
+  if (tab) {
+    await page.evaluate(
+      (label) =>
+        [...document.querySelectorAll('.TopNode')].find((n) => n.textContent.trim() === label).click(),
+      tab,
+    );
+  } else {
+    await page.evaluate((h) => (location.hash = h), hash);
+  }
   const shownAt = await shown();
   const arrived = await arrivalOf(page, endpoint, shownAt);
   return { open: shownAt - arrived, shownAt };
@@ -175,6 +183,7 @@ export async function openSearch(ctx, page) {
  *
  *   name, account          the group's name; the account logged in
  *   hash, endpoint         the list's address; the endpoint of its rows
+ *   reach(ctx, page), tab  instead of an address: steps after login, then a tap on the top tab `tab`
  *   rowSelector            a row of the list
  *   body(ctx)              the reply body (none: the stand-in's own reply, delayed)
  *   prepare(ctx)           runs once before the visits (e.g. a test action)
@@ -192,6 +201,7 @@ export function listBench(cfg) {
     try {
       await ctx.login(page, cfg.account);
       await ctx.idle(page);
+      await cfg.reach?.(ctx, page);
       const { open } = await openList(page, cfg);
       await ctx.idle(page);
       const figures = { open };

@@ -94,3 +94,23 @@ export function noticeReply(rows) {
   }
   return dataBody(list);
 }
+
+/** A krlist reply of `rows` history rows, repair orders and maintenance jobs in turn. */
+export function historyReply(rows) {
+  const list = [];
+  for (let i = 0; i < rows; i++) {
+    const fix = i % 2 === 0;
+    list.push({
+      Class: fix ? '請修' : '保養',
+      DocId: `${fix ? 'R' : 'K'}1080${String(i).padStart(6, '0')}`,
+      sdate: `2019/${String((i % 12) + 1).padStart(2, '0')}/${String((i % 28) + 1).padStart(2, '0')}`,
+      edate: `2019/${String((i % 12) + 1).padStart(2, '0')}/${String((i % 28) + 1).padStart(2, '0')}`,
+      EngName: PEOPLE[i % PEOPLE.length],
+      Hour: (i % 8) + 1,
+      TotalCost: (i % 5) * 1200,
+      state: STATES[i % STATES.length],
+      TroubleDes: `故障描述第${i}筆，開機後${i % 7}分鐘出現警報`,
+    });
+  }
+  return dataBody(list);
+}
