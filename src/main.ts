@@ -11,6 +11,7 @@ import { installBackRule, readyStep } from './shell/backButton';
 import { ctr_BomTab } from './shell/bomTab';
 import { shell } from './shell/shellStore';
 import { mountOverBootScreen } from './shell/bootScreen';
+import { uiThread } from './shell/thread';
 import { installDefaultDevice, device } from './platform';
 import { loadOverlayViews } from './platform/overlayLoader';
 
@@ -59,9 +60,18 @@ async function boot(): Promise<void> {
   mountOverBootScreen((host) => createApp(App).use(router).mount(host));
   void readyStep().catch((err) => console.error('[ready]', err));
   setTimeout(() => {
-    void otherRoutes().then((routes) => warmUpScreens([...loginRoutes, ...routes]));
+    void otherRoutes().then((routes) => warmUpScreens([...loginRoutes, ...routes], threadIdle));
     void loadOverlayViews();
   }, 1000);
+}
+
+/** Resolves once no task runs on the interface thread and a frame has been drawn since. */
+function threadIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () =>
+      uiThread.idle ? requestAnimationFrame(() => setTimeout(resolve, 0)) : setTimeout(check, 100);
+    check();
+  });
 }
 
 void boot();

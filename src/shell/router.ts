@@ -80,14 +80,21 @@ export function addRoutes(router: Router, routes: ScreenRoute[]): void {
 
 /**
  * Fetches every screen's code once the first screen is up, so that later screens open without a
- * network round trip (and still open when the connection has gone).
+ * network round trip (and still open when the connection has gone): one screen at a time, each once
+ * `ready` resolves, so that the fetches and the evaluation of their code keep out of a screen's way.
  */
-export function warmUpScreens(routes: ScreenRoute[]): Promise<void> {
-  const loads: Promise<unknown>[] = [];
+export async function warmUpScreens(
+  routes: ScreenRoute[],
+  ready: () => Promise<void> = () => Promise.resolve(),
+): Promise<void> {
+  const all: ScreenRoute[] = [];
   const visit = (r: ScreenRoute) => {
-    loads.push(r.component().catch((err: unknown) => console.warn(`[warm-up] ${r.name}`, err)));
+    all.push(r);
     r.children?.forEach(visit);
   };
   routes.forEach(visit);
-  return Promise.all(loads).then(() => undefined);
+  for (const r of all) {
+    await ready();
+    await r.component().catch((err: unknown) => console.warn(`[warm-up] ${r.name}`, err));
+  }
 }
