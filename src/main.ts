@@ -65,12 +65,18 @@ async function boot(): Promise<void> {
   }, 1000);
 }
 
-/** Resolves once no task runs on the interface thread and a frame has been drawn since. */
+/** Resolves once the interface thread has run no task for a while (then after a drawn frame). */
 function threadIdle(): Promise<void> {
+  const QUIET_MS = 300;
+  const STEP_MS = 100;
   return new Promise((resolve) => {
-    const check = () =>
-      uiThread.idle ? requestAnimationFrame(() => setTimeout(resolve, 0)) : setTimeout(check, 100);
-    check();
+    let quiet = 0;
+    const check = () => {
+      quiet = uiThread.idle ? quiet + STEP_MS : 0;
+      if (quiet >= QUIET_MS) requestAnimationFrame(() => setTimeout(resolve, 0));
+      else setTimeout(check, STEP_MS);
+    };
+    setTimeout(check, STEP_MS);
   });
 }
 
