@@ -12,6 +12,7 @@ import {
   isNotFound,
   post,
   postData,
+  readOrNoData,
   type DataReply,
 } from './request';
 import { captureConsole, useStandInServer } from '../testing/harness';
@@ -165,6 +166,25 @@ describe('the data-reply union', () => {
         'engList: reply is not a JSON document',
         'closeFlow: reply is not a JSON document',
       ]);
+    });
+  });
+
+  describe('readOrNoData', () => {
+    afterEach(() => vi.restoreAllMocks());
+
+    it('an undecodable reply in the reading gives the no-data value, logged; the next request still goes', async () => {
+      const logged = captureConsole('error');
+      await scriptReply(server.url, { endpoint: 'newmsglist', body: statusBody('系統維護中 請稍後再試') });
+      expect(await readOrNoData(() => postData('newmsglist', {}), null)).toBeNull();
+      expect(
+        await readOrNoData(() => postData('newmsglist', { start: '1', end: '10' }), null),
+      ).not.toBeNull();
+      expect(logged).toEqual(['newmsglist: reply is not a JSON document']);
+    });
+
+    it('any other fault still ends the task', async () => {
+      const fault = new TypeError('not a row');
+      await expect(readOrNoData(() => Promise.reject(fault), null)).rejects.toBe(fault);
     });
   });
 });

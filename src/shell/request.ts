@@ -135,6 +135,21 @@ export function docOrNoData<T, D>(
   return reply.doc;
 }
 
+/**
+ * Runs a reading that feeds one part of a screen and throws `ReplyDecodeError` on an undecodable
+ * reply (`postData`): the fault is logged and gives `noData`, so that the task goes on. Other
+ * errors still end the task.
+ */
+export async function readOrNoData<T, D>(read: () => Promise<T>, noData: D): Promise<T | D> {
+  try {
+    return await read();
+  } catch (err) {
+    if (!(err instanceof ReplyDecodeError)) throw err;
+    console.error(err.message);
+    return noData;
+  }
+}
+
 /** `docOrThrow` of `fetchData`: the document or NO_REPLY; an undecodable reply ends the task. */
 export async function postData<T = unknown>(
   endpoint: string,
