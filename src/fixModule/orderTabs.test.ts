@@ -499,6 +499,7 @@ describe('sign-off', () => {
     expect(alerts()).toEqual([SIGN.incomplete]);
   });
 
+  const ENTRY = ['getRepairEmp', 'readRepairDtl', 'closeFlow', 'closeFlow'];
   it.each<[string, number, { complete: boolean; hours: boolean; acceptorText: string }, boolean, unknown]>([
     ['hours', 0, { complete: true, hours: false, acceptorText: '張雅婷_qh315062' }, true, SIGN.noHours],
     ['record', 1, { complete: false, hours: true, acceptorText: '張雅婷_qh315062' }, true, SIGN.incomplete],
@@ -520,11 +521,11 @@ describe('sign-off', () => {
       if (broken === 3) await unreadable('closeFlow');
       const vm = fix_signout_update2_Ctrl(params(READY));
       await vm.enter();
-      expect(await endpointsAsked()).toEqual(['getRepairEmp', 'readRepairDtl', 'closeFlow', 'closeFlow']);
+      expect(await endpointsAsked()).toEqual(ENTRY);
       expect((await sent('closeFlow')).map((b) => b!.Flow)).toEqual(['申請者', '驗收人']);
       expect(vm).toMatchObject({ ...shown, stage: '驗收人', showAcceptor: true, showPerson: false });
       expect(vm.personTexts.length > 3000).toBe(personList);
-      expect(logged).toHaveLength(1);
+      expect(logged).toEqual([decodeFault(ENTRY[broken])]);
 
       await clearRequests(server.url);
       vm.decision = '同意';
