@@ -352,11 +352,10 @@ test.describe('the counting list on a 360-px screen', () => {
         return { number: cols[0].textContent, lines: lines(cols[0]), inside };
       }),
     );
-    expect(boxes).toEqual([
-      ...fit.map((number) => ({ number, lines: 1, inside: true })),
-      ...long.map((number) => ({ number, lines: expect.any(Number) as number, inside: true })),
+    expect(boxes.map((b) => [b.number, b.lines === 1 ? 'one line' : 'wrapped', b.inside])).toEqual([
+      ...fit.map((number) => [number, 'one line', true]),
+      ...long.map((number) => [number, 'wrapped', true]),
     ]);
-    for (const b of boxes.slice(3)) expect(b.lines).toBeGreaterThan(1);
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
   });
 });
