@@ -25,7 +25,7 @@ function stubCanvas(): void {
     {},
     { get: (_t, key) => (key === 'canvas' ? undefined : () => undefined), set: () => true },
   );
-  HTMLCanvasElement.prototype.getContext = (() => context) as typeof HTMLCanvasElement.prototype.getContext;
+  HTMLCanvasElement.prototype.getContext = (() => context) as unknown as HTMLCanvasElement['getContext'];
   HTMLCanvasElement.prototype.toDataURL = () => 'data:image/jpeg;base64,';
 }
 
