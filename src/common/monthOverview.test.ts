@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DoubleControl } from '../platform/double';
 import { srvPageData, srvUserData } from '../shell/sharedata';
 import { shell } from '../shell/shellStore';
-import { installTestDouble, muteConsole, resetSession } from '../testing/harness';
+import { installTestDouble, muteConsole, resetSession, signIn } from '../testing/harness';
 import { installFakeApi, type FakeApi, type Scripted } from '../testing/fakeApi';
 import { buildOverview, countValue, detailMessage, EMPTY_OVERVIEW, titleRowOf } from './monthOverview';
 import { tab0a_Ctrl, tab0b_Ctrl, tab0c_Ctrl } from '../tab0Module/tab0month_Ctrl';
@@ -158,30 +158,25 @@ describe('month screens', () => {
   let api: FakeApi;
   let control: DoubleControl;
 
-  function loginAs(role: unknown): void {
-    srvUserData.deleteData();
-    for (const v of [2, 1002, role, '7120', '陳建宏']) srvUserData.addData(v as never);
-  }
-
   beforeEach(() => {
     resetSession();
     control = installTestDouble();
     api = installFakeApi();
-    loginAs(2);
+    signIn();
   });
 
   const screens = [
-    ['tab0a', tab0a_Ctrl, 2, '{"Id":1002,"RoleId":2,"Function":"1"}'],
-    ['tab0b', tab0b_Ctrl, 3, '{"Id":1002,"RoleId":2,"Function":"2"}'],
-    ['tab0c', tab0c_Ctrl, 4, '{"Id":1002,"RoleId":2,"Function":"3"}'],
-    ['tab2a', tab2a_Ctrl, 2, '{"account":1002,"RoleId":2,"Function":"1"}'],
-    ['tab2b', tab2b_Ctrl, 3, '{"account":1002,"RoleId":2,"Function":"2"}'],
-    ['tab2c', tab2c_Ctrl, 4, '{"account":1002,"RoleId":2,"Function":"3"}'],
+    ['tab0a', 2, tab0a_Ctrl, '{"Id":1002,"RoleId":2,"Function":"1"}'],
+    ['tab0b', 3, tab0b_Ctrl, '{"Id":1002,"RoleId":2,"Function":"2"}'],
+    ['tab0c', 4, tab0c_Ctrl, '{"Id":1002,"RoleId":2,"Function":"3"}'],
+    ['tab2a', 2, tab2a_Ctrl, '{"account":1002,"RoleId":2,"Function":"1"}'],
+    ['tab2b', 3, tab2b_Ctrl, '{"account":1002,"RoleId":2,"Function":"2"}'],
+    ['tab2c', 4, tab2c_Ctrl, '{"account":1002,"RoleId":2,"Function":"3"}'],
   ] as const;
 
   it.each(screens)(
     '%s records itself, node 1, tabs 2 and 3 shown, tab %i marked, its request',
-    async (name, ctrl, tab, body) => {
+    async (name, tab, ctrl, body) => {
       api.reply('keepmsg', { doc: [] });
       const vm = ctrl();
       await vm.enter();
@@ -213,7 +208,7 @@ describe('month screens', () => {
     [8, 0],
     [7, 3],
   ])('role %j marks tab %i', async (role, tab) => {
-    loginAs(role);
+    signIn({ role });
     api.reply('keepmsg', { doc: [] });
     await tab0b_Ctrl().enter();
     expect(shell.page.topCurrent).toBe(tab);
@@ -252,7 +247,7 @@ describe('month screens', () => {
       await other.enter();
       await other.showText(other.notes_un[0]);
     }
-    loginAs(3);
+    signIn({ role: 3 });
     api.reply('keepmsg', { doc: [[{ FullName: 'x', count: 1 }], [], []] });
     const supervisor = tab0a_Ctrl();
     await supervisor.enter();
