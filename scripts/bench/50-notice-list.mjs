@@ -15,6 +15,8 @@ async function elementCount(ctx, rows) {
     await ctx.login(page, ENGINEER);
     await openList(page, LIST);
     await ctx.idle(page);
+    // Once the rows drawn have been measured and the list has settled.
+    await page.waitForTimeout(1000);
     return page.evaluate(() => document.getElementsByTagName('*').length);
   } finally {
     await page.close();
