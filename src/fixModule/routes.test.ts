@@ -16,11 +16,7 @@ const at = () => ({ name: router.currentRoute.value.name, path: router.currentRo
 
 describe('the repair states', () => {
   it('every state registers under its own name, in the address form with its parameters', () => {
-    for (const route of routes) {
-      const screen = FIX_SCREENS[route.name as FixState];
-      expect(route.path.startsWith(`/${route.name}`)).toBe(true);
-      expect(route.controller).toBe(screen.controller);
-    }
+    for (const route of routes) expect(route.path.startsWith(`/${route.name}`)).toBe(true);
     expect(routes.map((r) => r.name)).toEqual(
       expect.arrayContaining(['fixList', 'fix_update1', 'fix_update2']),
     );

@@ -5,7 +5,7 @@ import { screenEntry, type EntryOptions } from '../shell/screen';
 import type { RouteTarget } from '../shell/shellStore';
 
 /**
- * The repair screens: every state with its address, page, controller and entry settings, the rows
+ * The repair screens: every state with its address, page and entry settings, the rows
  * of top tabs, and the entry and tab actions built from them.
  */
 
@@ -38,7 +38,6 @@ export interface FixScreen {
   params: readonly (keyof FixParams)[];
   /** Page file in templates/fixTemplates (siblings share one). */
   page: string;
-  controller: string;
   /** Header title; '' where the page sets none of its own. */
   title: string;
   header: 'list' | 'detail';
@@ -57,18 +56,18 @@ const ORDER = ['DocId', 'back', 'cls'] as const;
 
 // prettier-ignore
 export const FIX_SCREENS: Readonly<Record<FixState, FixScreen>> = {
-  fixList:             { params: [],      page: 'fixList',             controller: 'fixList_Ctrl',             title: 'QR掃描', header: 'list',   topTab: null, tabRow: null,            progress: false, coverText: true },
-  fix_update1:         { params: REQUEST, page: 'fix_update1',         controller: 'fix_update1_Ctrl',         title: '請修',   header: 'detail', topTab: 1,    tabRow: 'request',       progress: true,  coverText: true,  defaultBack: 'fixList' },
-  fix_update2:         { params: REQUEST, page: 'fix_update2',         controller: 'fix_update2_Ctrl',         title: '請修',   header: 'detail', topTab: 2,    tabRow: 'request',       progress: true,  coverText: true,  defaultBack: 'fixList' },
-  fix_update3:         { params: REQUEST, page: 'fix_update3',         controller: 'fix_update3_Ctrl',         title: '請修',   header: 'detail', topTab: 3,    tabRow: 'itemEntry',     progress: false, coverText: true,  defaultBack: 'fixList' },
-  fixList_eng:         { params: [],      page: 'fixList_eng',         controller: 'fixList_eng_Ctrl',         title: '請修',   header: 'list',   topTab: 1,    tabRow: 'orderList',     progress: true,  coverText: false },
-  fixList_eng2:        { params: [],      page: 'fixList_eng',         controller: 'fixList_eng_Ctrl',         title: '請修',   header: 'list',   topTab: 2,    tabRow: 'orderList',     progress: true,  coverText: false },
-  fix_update2_eng:     { params: ORDER,   page: 'fix_update2_eng',     controller: 'fix_update2_eng_Ctrl',     title: '請修',   header: 'detail', topTab: 1,    tabRow: 'order',         progress: false, coverText: true,  defaultBack: 'fixList_eng' },
-  editEng:             { params: ORDER,   page: 'editEng',             controller: 'editEng_Ctrl',             title: '請修',   header: 'detail', topTab: 2,    tabRow: 'order',         progress: false, coverText: true,  defaultBack: 'fixList_eng' },
-  fix_signout_update2: { params: ORDER,   page: 'fix_signout_update2', controller: 'fix_signout_update2_Ctrl', title: '請修',   header: 'detail', topTab: 3,    tabRow: 'order',         progress: false, coverText: true,  defaultBack: 'fixList_eng' },
-  fixList_user:        { params: [],      page: 'fixList_user',        controller: 'fixList_user_Ctrl',        title: '請修',   header: 'list',   topTab: 1,    tabRow: 'requesterList', progress: false, coverText: false },
-  fixList_user2:       { params: [],      page: 'fixList_user',        controller: 'fixList_user_Ctrl',        title: '請修',   header: 'list',   topTab: 2,    tabRow: 'requesterList', progress: false, coverText: false },
-  fix_signout:         { params: [],      page: 'fix_signout',         controller: 'fix_signout_Ctrl',         title: '請修',   header: 'list',   topTab: 1,    tabRow: 'acceptor',      progress: false, coverText: true },
+  fixList:             { params: [],      page: 'fixList',             title: 'QR掃描', header: 'list',   topTab: null, tabRow: null,            progress: false, coverText: true },
+  fix_update1:         { params: REQUEST, page: 'fix_update1',         title: '請修',   header: 'detail', topTab: 1,    tabRow: 'request',       progress: true,  coverText: true,  defaultBack: 'fixList' },
+  fix_update2:         { params: REQUEST, page: 'fix_update2',         title: '請修',   header: 'detail', topTab: 2,    tabRow: 'request',       progress: true,  coverText: true,  defaultBack: 'fixList' },
+  fix_update3:         { params: REQUEST, page: 'fix_update3',         title: '請修',   header: 'detail', topTab: 3,    tabRow: 'itemEntry',     progress: false, coverText: true,  defaultBack: 'fixList' },
+  fixList_eng:         { params: [],      page: 'fixList_eng',         title: '請修',   header: 'list',   topTab: 1,    tabRow: 'orderList',     progress: true,  coverText: false },
+  fixList_eng2:        { params: [],      page: 'fixList_eng',         title: '請修',   header: 'list',   topTab: 2,    tabRow: 'orderList',     progress: true,  coverText: false },
+  fix_update2_eng:     { params: ORDER,   page: 'fix_update2_eng',     title: '請修',   header: 'detail', topTab: 1,    tabRow: 'order',         progress: false, coverText: true,  defaultBack: 'fixList_eng' },
+  editEng:             { params: ORDER,   page: 'editEng',             title: '請修',   header: 'detail', topTab: 2,    tabRow: 'order',         progress: false, coverText: true,  defaultBack: 'fixList_eng' },
+  fix_signout_update2: { params: ORDER,   page: 'fix_signout_update2', title: '請修',   header: 'detail', topTab: 3,    tabRow: 'order',         progress: false, coverText: true,  defaultBack: 'fixList_eng' },
+  fixList_user:        { params: [],      page: 'fixList_user',        title: '請修',   header: 'list',   topTab: 1,    tabRow: 'requesterList', progress: false, coverText: false },
+  fixList_user2:       { params: [],      page: 'fixList_user',        title: '請修',   header: 'list',   topTab: 2,    tabRow: 'requesterList', progress: false, coverText: false },
+  fix_signout:         { params: [],      page: 'fix_signout',         title: '請修',   header: 'list',   topTab: 1,    tabRow: 'acceptor',      progress: false, coverText: true },
 };
 
 export interface TabRow {
@@ -191,7 +190,6 @@ export const routes: ScreenRoute[] = (Object.keys(FIX_SCREENS) as FixState[]).fl
       name: state,
       path: withSegments(`/${state}`, ...screen.params),
       component,
-      controller: screen.controller,
       title: screen.title,
     },
   ];

@@ -1,7 +1,7 @@
-import type { RouteComponent, RouteRecordRaw } from 'vue-router';
+import type { RouteComponent, RouteLocationNormalized, RouteRecordRaw } from 'vue-router';
 
 /**
- * One screen: its state name, address, page template and controller name. Modules export a list of
+ * One screen: its state name, address, page template and title. Modules export a list of
  * these from their routes.ts; the router collects them all at start.
  */
 export interface ScreenRoute {
@@ -9,10 +9,10 @@ export interface ScreenRoute {
   /** Address; a child's path is either absolute ("/app/search") or relative to its parent's ("search"). */
   path: string;
   component: () => Promise<RouteComponent | { default: RouteComponent }>;
-  controller?: string;
   /** Kept while in the back stack (only the unlinked early screens and the leftover frame). */
   cache?: boolean;
-  title?: string;
+  /** Header title: a fixed text, or one read from the route parameters. */
+  title?: ScreenTitle;
   children?: ScreenRoute[];
   /** State name of the parent route when the route is registered apart from it ("app"). */
   parent?: string;
@@ -21,6 +21,8 @@ export interface ScreenRoute {
   /** An abstract route only frames its children; opening it itself leads to the login screen. */
   abstract?: boolean;
 }
+
+export type ScreenTitle = string | ((params: Record<string, string>) => string);
 
 /** A parameter segment that may be empty. */
 export const SEGMENT = '([^/]*)';
@@ -46,7 +48,6 @@ export function toRecord(route: ScreenRoute): RouteRecordRaw {
       : { component: route.component, props }),
     ...(route.abstract ? { redirect: '/login' } : {}),
     meta: {
-      controller: route.controller,
       cache: route.cache ?? false,
       title: route.title,
       abstract: route.abstract ?? false,
@@ -55,11 +56,20 @@ export function toRecord(route: ScreenRoute): RouteRecordRaw {
   } as RouteRecordRaw;
 }
 
+/** The header title of a route as it is opened (empty where the route gives none). */
+export function titleOf(route: RouteLocationNormalized): string {
+  const title = route.meta.title;
+  if (typeof title !== 'function') return title ?? '';
+  const params = Object.fromEntries(
+    Object.entries(route.params).map(([key, value]) => [key, Array.isArray(value) ? value.join('/') : value]),
+  );
+  return title(params);
+}
+
 declare module 'vue-router' {
   interface RouteMeta {
-    controller?: string;
     cache?: boolean;
-    title?: string;
+    title?: ScreenTitle;
     abstract?: boolean;
   }
 }

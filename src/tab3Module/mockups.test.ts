@@ -46,9 +46,9 @@ afterEach(() => {
 });
 
 describe('the mock-up screens', () => {
-  it('are registered in their order, each with its own controller', () => {
-    expect(routes.map((r) => [r.name, r.path, r.controller])).toEqual(
-      Object.keys(MOCK_SCREENS).map((n) => [n, `/${n}`, `${n}_Ctrl`]),
+  it('are registered in their order, each at its own address', () => {
+    expect(routes.map((r) => [r.name, r.path])).toEqual(
+      Object.keys(MOCK_SCREENS).map((n) => [n, `/${n}`]),
     );
   });
 

@@ -21,10 +21,9 @@ describe('ScreenPage', () => {
     'dims the page %s while a list is open, and a tap on its cover closes it',
     async (_l, coverText, text) => {
       const w = mount(ScreenPage, {
-        props: { title: '訊息', coverText },
+        props: { coverText },
         slots: { default: () => h('p', 'body') },
       });
-      expect(shell.title).toBe('訊息');
       const cover = w.find('.cover');
       expect(cover.classes()).not.toContain('visible');
       bindCover();
@@ -42,7 +41,7 @@ describe('ScreenPage', () => {
   );
 
   it('shows its text by default', () => {
-    const w = mount(ScreenPage, { props: { title: 'x' } });
+    const w = mount(ScreenPage);
     expect(w.find('.cover').text()).toBe('取消選取請點擊螢幕!');
     w.unmount();
   });

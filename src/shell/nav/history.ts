@@ -7,6 +7,7 @@ import {
 import { ref } from 'vue';
 import { shell, initialPage } from '../shellStore';
 import { screenLoadFailed } from '../screenLoad';
+import { titleOf } from '../routes';
 import { retireCachedViews } from './viewCache';
 
 let router: Router | null = null;
@@ -60,7 +61,7 @@ export function setRouter(r: Router): void {
       if (backNavigations.has(to)) retireCachedViews(from, to);
     }
     shell.page = initialPage();
-    shell.title = to.meta.title ?? '';
+    shell.title = titleOf(to);
     shell.visit++;
   });
 }
