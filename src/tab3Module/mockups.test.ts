@@ -47,9 +47,7 @@ afterEach(() => {
 
 describe('the mock-up screens', () => {
   it('are registered in their order, each at its own address', () => {
-    expect(routes.map((r) => [r.name, r.path])).toEqual(
-      Object.keys(MOCK_SCREENS).map((n) => [n, `/${n}`]),
-    );
+    expect(routes.map((r) => [r.name, r.path])).toEqual(Object.keys(MOCK_SCREENS).map((n) => [n, `/${n}`]));
   });
 
   it.each<[MockState, string, string[], number, boolean]>([
