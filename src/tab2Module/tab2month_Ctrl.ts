@@ -44,4 +44,3 @@ export const tab2c_Ctrl = () =>
     dialog: false,
     load: (id, role) => keepmsg(id, role, '3'),
   });
-
