@@ -96,6 +96,27 @@ describe('TopTab', () => {
     w.unmount();
   });
 
+  it("marks the tab given as `marked` over the page state's, and follows it", async () => {
+    const w = mount(TopTab, {
+      props: {
+        tabs: ['保養資料', '保養記錄', '項目登入'].map((label) => ({ label, onTap: vi.fn() })),
+        marked: 2,
+      },
+    });
+    hideTopTab(1);
+    await nextTick();
+    const marks = () =>
+      w.findAll('.TopNode').map((n) => [n.classes('navbottom'), n.attributes('aria-selected')]);
+    expect(marks()).toEqual([
+      [false, 'false'],
+      [true, 'true'],
+      [false, 'false'],
+    ]);
+    await w.setProps({ marked: 3 });
+    expect(marks().map((m) => m[0])).toEqual([false, false, true]);
+    w.unmount();
+  });
+
   it('a position with no tab behind it marks none', async () => {
     const w = mountRow();
     hideTopTab(9);
