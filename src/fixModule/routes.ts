@@ -40,7 +40,7 @@ export interface FixScreen {
   params: readonly (keyof FixParams)[];
   /** Page file in templates/fixTemplates (siblings share one). */
   page: string;
-  /** Header title; '' where the page sets none of its own. */
+  /** Header title, given to the route. */
   title: string;
   header: 'list' | 'detail';
   /** The screen's own top tab; null where the page has no tab row. */

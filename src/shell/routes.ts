@@ -31,7 +31,7 @@ export const SEGMENT_PARAM = /:(\w+)\(\[\^\/\]\*\)/g;
 /**
  * An address with one segment per parameter, each of which may be empty and keeps its place:
  * withSegments('/tab1a', 'startDate', 'endDate', 'back') matches "/tab1a/2017%2F05%2F01//keyin".
- * Navigate to such a route with `go` (src/shell/nav.ts), which fills every segment.
+ * Navigate to such a route with `go` (src/shell/nav/), which fills every segment.
  */
 export function withSegments(base: string, ...names: string[]): string {
   return base + names.map((n) => `/:${n}${SEGMENT}`).join('');
