@@ -18,15 +18,8 @@ export const INVENTORY_ROW: TabRow = {
   ],
 };
 
-/** The same tabs in the asset page's own order. */
-export const INVENTORY_ASSET_ROW: TabRow = {
-  tabs: [
-    { label: '盤點清單', target: 'tab4a' },
-    { label: '盤點回報', target: 'tab4c' },
-    { label: '設備資料', target: 'tab4b' },
-    { label: '未知設備', target: 'tab4d' },
-  ],
-};
+/** The same tabs in the asset page's own order (the report before the asset). */
+export const INVENTORY_ASSET_ROW: TabRow = { tabs: [0, 2, 1, 3].map((i) => INVENTORY_ROW.tabs[i]) };
 
 /** The counting list (`tab4a`): the items not counted and those counted, each under a bar that folds. */
 export function tab4a_Ctrl() {
