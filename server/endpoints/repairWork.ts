@@ -59,9 +59,7 @@ const searchUserName: Handler = (body, { data: demo }) => {
 /** The request when every value is a text and the checked ones hold; null otherwise. */
 function checkedRequest(demo: DemoData, body: Body): SavedRequest | null {
   if (!REPAIR_REQUEST_KEYS.every((key) => typeof body[key] === 'string')) return null;
-  const request = Object.fromEntries(
-    REPAIR_REQUEST_KEYS.map((key) => [key, body[key]]),
-  ) as unknown as SavedRequest;
+  const request = inKeyOrder(REPAIR_REQUEST_KEYS, body) as SavedRequest;
   const issuedTo = demo.repairWork.issued.get(request.DocId);
   if (issuedTo === undefined || issuedTo !== request.UserId) return null;
   if (!demo.assets.records.some((a) => a.AssetNo === request.AssetNo)) return null;
