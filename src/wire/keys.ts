@@ -6,7 +6,7 @@
 /** A body's values under `keys`, in that order (the order the endpoint documents). */
 export function inKeyOrder<K extends string>(
   keys: readonly K[],
-  body: Record<K, unknown>,
+  body: Partial<Record<K, unknown>>,
 ): Record<K, unknown> {
   return Object.fromEntries(keys.map((key) => [key, body[key]])) as Record<K, unknown>;
 }
