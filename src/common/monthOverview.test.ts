@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DoubleControl } from '../platform/double';
 import { srvPageData, srvUserData } from '../shell/sharedata';
 import { shell } from '../shell/shellStore';
-import { installTestDouble, muteConsole, resetSession } from '../testing/harness';
+import { installTestDouble, muteConsole, resetSession, signIn } from '../testing/harness';
 import { installFakeApi, type FakeApi, type Scripted } from '../testing/fakeApi';
 import { buildOverview, countValue, detailMessage, EMPTY_OVERVIEW, titleRowOf } from './monthOverview';
 import { tab0a_Ctrl, tab0b_Ctrl, tab0c_Ctrl } from '../tab0Module/tab0month_Ctrl';
@@ -158,16 +158,11 @@ describe('month screens', () => {
   let api: FakeApi;
   let control: DoubleControl;
 
-  function loginAs(role: unknown): void {
-    srvUserData.deleteData();
-    for (const v of [2, 1002, role, '7120', '陳建宏']) srvUserData.addData(v as never);
-  }
-
   beforeEach(() => {
     resetSession();
     control = installTestDouble();
     api = installFakeApi();
-    loginAs(2);
+    signIn();
   });
 
   const screens = [
@@ -213,7 +208,7 @@ describe('month screens', () => {
     [8, 0],
     [7, 3],
   ])('role %j marks tab %i', async (role, tab) => {
-    loginAs(role);
+    signIn({ role });
     api.reply('keepmsg', { doc: [] });
     await tab0b_Ctrl().enter();
     expect(shell.page.topCurrent).toBe(tab);
@@ -252,7 +247,7 @@ describe('month screens', () => {
       await other.enter();
       await other.showText(other.notes_un[0]);
     }
-    loginAs(3);
+    signIn({ role: 3 });
     api.reply('keepmsg', { doc: [[{ FullName: 'x', count: 1 }], [], []] });
     const supervisor = tab0a_Ctrl();
     await supervisor.enter();

@@ -12,9 +12,9 @@ import {
   statusBody,
 } from '../../server/testing/testClient';
 import type { DoubleControl } from '../platform/double';
-import { srvPageData, srvShareData2, srvUserData } from '../shell/sharedata';
+import { srvPageData, srvShareData2 } from '../shell/sharedata';
 import { shell } from '../shell/shellStore';
-import { captureConsole, setUpScreenTest, useStandInServer } from '../testing/harness';
+import { captureConsole, setUpScreenTest, signIn, useStandInServer } from '../testing/harness';
 import { NOT_FOUND } from '../common/assetRecord';
 import { fixList_Ctrl, NO_NUMBER, NO_SCAN, SAMPLE_ASSET } from './fixList_Ctrl';
 import { fix_update1_Ctrl } from './fix_update1_Ctrl';
@@ -26,19 +26,6 @@ const server = useStandInServer();
 let control: DoubleControl;
 let router: Router;
 
-/** The general user 張雅婷 as the login fills the user record. */
-const USER = [
-  2,
-  1004,
-  4,
-  '3210',
-  '張雅婷',
-  'yt.chang@qelo-hosp.example',
-  '0955-678-903',
-  '315062',
-  '315062',
-  '3521',
-];
 const ASSET = featuredAssets.sample;
 const PHOTO_A = 'data:image/jpeg;base64,AAAA';
 const PHOTO_B = 'data:image/jpeg;base64,BBBB';
@@ -46,7 +33,7 @@ const PHOTO_B = 'data:image/jpeg;base64,BBBB';
 beforeEach(async () => {
   ({ control, router } = setUpScreenTest(['start', ...routes], { android: true }));
   await router.push('/start');
-  for (const v of USER) srvUserData.addData(v);
+  signIn({ account: '315062' });
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -2,11 +2,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globals } from '../shell/globals';
 import { stopWorker } from '../shell/preload';
-import { srvPageData, srvUserData } from '../shell/sharedata';
+import { srvPageData } from '../shell/sharedata';
 import { shell } from '../shell/shellStore';
 import { uiThread } from '../shell/thread';
 import { installFakeApi, type FakeApi, type Scripted } from '../testing/fakeApi';
-import { installTestDouble, resetSession } from '../testing/harness';
+import { installTestDouble, resetSession, signIn, type TestUser } from '../testing/harness';
 import { FakeWorker } from '../testing/fakeWorker';
 import type { DoubleControl } from '../platform/double';
 import { BUILD_ERROR, fixList_eng_Ctrl } from './fixList_eng_Ctrl';
@@ -33,11 +33,8 @@ const REPLY = [[[row('W1', { MTId: 5, MTEfg: null }), row('U1'), row('U1')]], [[
 let api: FakeApi;
 let device: DoubleControl;
 
-function loginAs(role: unknown, id: unknown = 1002): void {
-  srvUserData.deleteData();
-  for (const v of [2, id, role, '7120', '陳建宏', 'e', 'm', '204518', '0204518', '2135'])
-    srvUserData.addData(v);
-}
+/** A user whose typed account differs from the user name, so that a list sent with the wrong one shows. */
+const user = (slots: TestUser = {}): TestUser => ({ typedAccount: '0204518', ...slots });
 
 async function run<T extends { enter(): Promise<void> }>(vm: T): Promise<T> {
   await uiThread.post(() => vm.enter());
@@ -57,7 +54,7 @@ beforeEach(() => {
   globals.w = null;
   globals.m_pre = null;
   go.mockClear();
-  loginAs(2);
+  signIn(user());
 });
 
 afterEach(async () => {
@@ -140,7 +137,7 @@ describe('order list: where the rows come from', () => {
 
   it('a row tap opens the work record with this tab as its way back, cls as text', async () => {
     api.reply('hrepairmsg', { doc: REPLY });
-    loginAs(3);
+    signIn(user({ role: 3 }));
     const vm = await run(fixList_eng_Ctrl('fixList_eng2'));
     await vm.nextPage('U2', null);
     await vm.nextPage('U1', '設備工程師');
@@ -158,7 +155,7 @@ describe('order list: where the rows come from', () => {
 
   it('searching works over the built rows, and a new visit starts over', async () => {
     globals.m_pre = JSON.stringify(REPLY);
-    loginAs(3);
+    signIn(user({ role: 3 }));
     const vm = await run(fixList_eng_Ctrl('fixList_eng'));
     vm.tools.search('u2');
     expect(vm.tools.shownRows).toEqual([3]);
@@ -180,7 +177,7 @@ describe("requester's list", () => {
   ] as const)(
     '%s: its table of every group, tab %i, no progress dialog, no preload',
     async (state, tab, docs, states) => {
-      loginAs(4, 1004);
+      signIn(user({ role: 4, id: 1004 }));
       api.reply('hrepairmsgU', { doc: USER_REPLY });
       const vm = await run(fixList_user_Ctrl(state));
       expect(api.callsOf('hrepairmsgU').map((c) => c.rawBody)).toEqual([
@@ -228,7 +225,7 @@ describe("acceptor's list", () => {
   ];
 
   it('posts Function "0" and keeps the rows at "驗收人" held by the user', async () => {
-    loginAs(4, '1004');
+    signIn(user({ role: 4, id: '1004' }));
     api.reply('hrepairmsg', { doc: SIGN_REPLY });
     const vm = await run(fix_signout_Ctrl());
     expect(api.callsOf('hrepairmsg')[0].rawBody).toBe('{"account":"204518","RoleId":4,"Function":"0"}');
@@ -246,7 +243,7 @@ describe("acceptor's list", () => {
     [7, 1],
     [1, 0],
   ])('a tap for role %s opens the sign-off %s time(s), returning here', async (role, opened) => {
-    loginAs(role, 1004);
+    signIn(user({ role, id: 1004 }));
     api.reply('hrepairmsg', { doc: SIGN_REPLY });
     const vm = await run(fix_signout_Ctrl());
     await vm.popAlert('S1');
@@ -258,7 +255,7 @@ describe("acceptor's list", () => {
   });
 
   it('an undecodable reply gives no rows; the tab does nothing', async () => {
-    loginAs(4, 1004);
+    signIn(user({ role: 4, id: 1004 }));
     api.reply('hrepairmsg', { text: 'x' });
     const vm = await run(fix_signout_Ctrl());
     await vm.link(null);

@@ -4,21 +4,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requests, scriptReply } from '../../server/testing/testClient';
 import { globals } from '../shell/globals';
 import { stopWorker } from '../shell/preload';
-import { srvUserData } from '../shell/sharedata';
 import { uiThread } from '../shell/thread';
-import { installTestDouble, muteConsole, resetSession, useStandInServer } from '../testing/harness';
+import { installTestDouble, muteConsole, resetSession, signIn, useStandInServer } from '../testing/harness';
 import { fixList_eng_Ctrl } from './fixList_eng_Ctrl';
 import { fixList_user_Ctrl } from './fixList_user_Ctrl';
 import { fix_signout_Ctrl } from './fix_signout_Ctrl';
 import type { OrderTab } from './orderLists';
 
 const server = useStandInServer();
-
-/** Logs a demo account in as the user record holds it: slot 1 `Id`, slot 2 role, slot 7 `UserName`. */
-function loginAs(id: number, role: number, userName: string): void {
-  srvUserData.deleteData();
-  for (const v of [2, id, role, '7100', '測試', 'e', 'm', userName, userName, '2100']) srvUserData.addData(v);
-}
 
 async function run<T extends { enter(): Promise<void> }>(vm: T): Promise<T> {
   await uiThread.post(() => vm.enter());
@@ -51,13 +44,13 @@ describe('the order list over the demo orders', () => {
       ['R1130604004', 'R1130603002', 'R1130605005', 'R1130604003', 'R1130605005', 'R1130606007'],
     ],
   ])("engineer 204518's %s", async (tab, shown) => {
-    loginAs(1002, 2, '204518');
+    signIn();
     const vm = await run(fixList_eng_Ctrl(tab));
     expect(docs(vm.tools.rows)).toEqual(shown);
   });
 
   it('a supervisor sees every row of every department on both tabs', async () => {
-    loginAs(1003, 3, '204733');
+    signIn({ account: '204733' });
     const one = await run(fixList_eng_Ctrl('fixList_eng'));
     const two = await run(fixList_eng_Ctrl('fixList_eng2'));
     expect(one.tools.rows.length).toBeGreaterThan(11);
@@ -66,7 +59,7 @@ describe('the order list over the demo orders', () => {
 
   it('a reply malformed part-way shows the rows before the fault', async () => {
     muteConsole('error');
-    loginAs(1003, 3, '204733');
+    signIn({ account: '204733' });
     await scriptReply(server.url, {
       endpoint: 'hrepairmsg',
       body: JSON.stringify(JSON.stringify([[[{ DocId: 'A' }]], 7, [[{ DocId: 'B' }]]])),
@@ -94,7 +87,7 @@ describe("the requester's list over the demo requests", () => {
       ['處理中', '處理中', '處理中', '處理中', '尚未處理', '尚未處理', '尚未處理', '尚未處理'],
     ],
   ] as const)('general user 315062, %s', async (tab, shown, states) => {
-    loginAs(1004, 4, '315062');
+    signIn({ account: '315062' });
     const vm = await run(fixList_user_Ctrl(tab));
     expect([docs(vm.tools.rows), vm.tools.rows.map((r) => r.DealState)]).toEqual([shown, states]);
     const sent = (await requests(server.url)).filter((r) => r.path.endsWith('/hrepairmsgU'));
@@ -108,7 +101,7 @@ describe("the acceptor's list over the demo orders", () => {
     [1006, 7, '315409', ['R1130607011']],
     [1002, 2, '204518', []],
   ])('user %s', async (id, role, userName, shown) => {
-    loginAs(id, role, userName);
+    signIn({ account: userName, id, role });
     const vm = await run(fix_signout_Ctrl());
     expect(docs(vm.rows)).toEqual(shown);
   });

@@ -4,9 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Router } from 'vue-router';
 import { action, clearRequests, dataBody, requests, scriptReply } from '../../server/testing/testClient';
 import type { DoubleControl } from '../platform/double';
-import { srvPageData, srvUserData } from '../shell/sharedata';
+import { srvPageData } from '../shell/sharedata';
 import { shell } from '../shell/shellStore';
-import { setUpScreenTest, useStandInServer } from '../testing/harness';
+import { setUpScreenTest, signIn, useStandInServer } from '../testing/harness';
 import { bookingError, editEng_Ctrl, MSG as HOURS } from './editEng_Ctrl';
 import { fix_signout_update2_Ctrl } from './fix_signout_update2_Ctrl';
 import { fix_update2_eng_Ctrl } from './fix_update2_eng_Ctrl';
@@ -18,18 +18,6 @@ const server = useStandInServer();
 let control: DoubleControl;
 let router: Router;
 
-const ENGINEER = [
-  2,
-  1002,
-  2,
-  '7120',
-  '陳建宏',
-  'jh.chen@qelo-hosp.example',
-  '0928-113-562',
-  '204518',
-  '204518',
-  '2135',
-];
 /** Complete, no charge, hours booked. */
 const READY = 'R1130603001';
 const params = (DocId: string, back = 'fixList_eng2', cls = '設備工程師') => ({ DocId, back, cls });
@@ -39,7 +27,7 @@ beforeEach(async () => {
     android: true,
   }));
   await router.push('/start');
-  for (const v of ENGINEER) srvUserData.addData(v);
+  signIn();
 });
 afterEach(() => vi.restoreAllMocks());
 

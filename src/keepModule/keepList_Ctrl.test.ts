@@ -4,7 +4,7 @@ import type { DoubleControl } from '../platform/double';
 import { DETAIL_GREY, HIGHLIGHT } from '../shell/listTools';
 import { srvPageData, srvUserData } from '../shell/sharedata';
 import { shell } from '../shell/shellStore';
-import { installTestDouble, muteConsole, resetSession } from '../testing/harness';
+import { installTestDouble, muteConsole, resetSession, signIn } from '../testing/harness';
 import { installFakeApi, type FakeApi, type Scripted } from '../testing/fakeApi';
 import { keepList_Ctrl } from './keepList_Ctrl';
 import { tapValues, type KeepListState } from './keepRows';
@@ -14,12 +14,6 @@ vi.mock('../shell/nav', () => ({ go }));
 
 let api: FakeApi;
 let control: DoubleControl;
-
-function loginAs(role: unknown, id: unknown = 1002, dpt = '7120'): void {
-  srvUserData.deleteData();
-  for (const v of [2, id, role, dpt, '陳建宏', 'e', 'm', '204518', '204518', '2135'])
-    srvUserData.addData(v as never);
-}
 
 const job = (DocId: string, over: Record<string, unknown> = {}) => ({
   DocId,
@@ -52,7 +46,7 @@ beforeEach(() => {
   go.mockClear();
   control = installTestDouble();
   api = installFakeApi();
-  loginAs(2);
+  signIn();
 });
 
 describe('entry', () => {
@@ -95,7 +89,7 @@ describe('entry', () => {
     ['an empty document', { doc: [] }],
   ])('%s: the title row, no rows, tools that work', async (_name, reply) => {
     muteConsole('error');
-    loginAs(4, 1004, '3210');
+    signIn({ account: '315062' });
     api.reply('keeplist', reply);
     const vm = await open();
     expect(vm.titleRow).toEqual(['保養編號', '儀器名稱', '工程師']);
@@ -109,7 +103,7 @@ describe('entry', () => {
   });
 
   it('a role outside 2 to 7: no title row, no rows', async () => {
-    loginAs(1);
+    signIn({ role: 1 });
     api.reply('keeplist', table(job('K1')));
     const vm = await open();
     expect([vm.titleRow, vm.places]).toEqual([null, []]);
@@ -128,7 +122,7 @@ describe('row taps by role', () => {
   );
 
   it('a supervisor sees the job’s information and nothing is sent', async () => {
-    loginAs(3, 1003, '7100');
+    signIn({ account: '204733' });
     api.reply('keeplist', table(job('K1')));
     const vm = await open('unkeepList');
     control.answerDialogs(true);
@@ -146,7 +140,7 @@ describe('row taps by role', () => {
   });
 
   it('a general user’s notice ends in a rebuild of the list', async () => {
-    loginAs(5, 1005, '3320');
+    signIn({ account: '315287' });
     api.standing('keeplist', table(job('K1')));
     api.reply('insertKeepInform', { text: '成功' });
     const vm = await open('unkeepList');
@@ -163,7 +157,7 @@ describe('list tools', () => {
     [4, ['cAssetNo', 'cBrand', 'cType', 'cMakeNo']],
     [3, ['cAssetNo', 'cBrand', 'cType', 'cMakeNo']],
   ])('role %j: panel boxes %j, the serial number starts hidden', async (role, keys) => {
-    loginAs(role);
+    signIn({ role });
     api.reply('keeplist', table(job('K1')));
     const vm = await open();
     expect(vm.tools.kinds.map((k) => k.key)).toEqual(keys);
@@ -208,7 +202,7 @@ describe('list tools', () => {
   });
 
   it('a supervisor’s white texts turn grey once a colour box is ticked and cleared', async () => {
-    loginAs(3);
+    signIn({ role: 3 });
     api.reply('keeplist', table(job('K1'), job('K2')));
     const vm = await open();
     expect(vm.tools.lineColour('cAssetNo', 1)).toBe('#fff');

@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Router } from 'vue-router';
 import type { DoubleControl } from '../platform/double';
 import { stopWorker } from '../shell/preload';
-import { setTransport } from '../shell/request';
 import { withSegments } from '../shell/routes';
 import { srvIdData, srvPageData, srvShareData, srvShareData2, srvUserData } from '../shell/sharedata';
 import { shell } from '../shell/shellStore';
@@ -21,7 +20,9 @@ import {
   installTestRouter,
   muteConsole,
   resetSession,
+  signIn,
 } from '../testing/harness';
+import { installFakeApi, type FakeApi } from '../testing/fakeApi';
 
 const calls: string[] = [];
 vi.mock('../shell/bomTab', async (actual) => ({
@@ -50,7 +51,7 @@ vi.mock('./selfUpdate', () => ({ checkUpdate: vi.fn(() => calls.push('checkUpdat
 
 let control: DoubleControl;
 let router: Router;
-let requestsSent: number;
+let api: FakeApi;
 
 function install(options: { android?: boolean; online?: boolean } = {}): void {
   control = installTestDouble({ android: false, ...options });
@@ -72,11 +73,8 @@ beforeEach(async () => {
   ]);
   await router.push('/tab0board');
   await router.push('/login');
-  requestsSent = 0;
-  setTransport(async () => {
-    requestsSent++;
-    throw new TypeError('no connection');
-  });
+  // Every request finds no connection.
+  api = installFakeApi();
   muteConsole('log', 'warn');
 });
 
@@ -87,8 +85,7 @@ afterEach(() => {
 
 /** A logged-in record with the given working role. */
 function logIn(role: number | string, page = 'tab0board'): void {
-  for (const v of [2, 1002, role, '7120', '陳建宏', 'a@b', '09', '204518', '204518', '2135'])
-    srvUserData.addData(v);
+  signIn({ role });
   srvIdData.addData('工程師');
   srvShareData2.addData('A-1');
   srvShareData.addData('untouched');
@@ -177,7 +174,7 @@ describe('logout: yes', () => {
     expect(shell.userButton).toBe(false);
     expect(shell.bomTabVisible).toBe(false);
     expect(router.currentRoute.value.name).toBe('login');
-    expect(requestsSent).toBe(0);
+    expect(api.calls).toEqual([]);
   });
 
   it('a later entry asks nothing', async () => {
@@ -207,7 +204,7 @@ describe('logout: no', () => {
     expect(engineerStart).not.toHaveBeenCalled();
     expect(srvUserData.getData()).toHaveLength(10);
     expect(srvPageData.getData()).toEqual(['tab0board']);
-    expect(requestsSent).toBe(0);
+    expect(api.calls).toEqual([]);
   });
 
   it('opens the recorded screen without route parameters', async () => {

@@ -1,11 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Router } from 'vue-router';
-import { dataBody } from '../../server/testing/testClient';
 import type { DoubleControl } from '../platform/double';
 import { ctr_BomTab } from '../shell/bomTab';
 import { startWorker } from '../shell/preload';
-import { setTransport } from '../shell/request';
 import { srvIdData, srvUserData, UserSlot } from '../shell/sharedata';
 import { shell } from '../shell/shellStore';
 import { checkMonthlyReset, saveLogin } from './localStore';
@@ -19,6 +17,7 @@ import {
 } from './login_check';
 import { newLoginVisit, type LoginVisit } from './loginVisit';
 import { engineerStart } from './noticeTimers';
+import { installFakeApi, type FakeApi, type Scripted } from '../testing/fakeApi';
 import { captureConsole, installTestDouble, installTestRouter, resetSession } from '../testing/harness';
 
 vi.mock('../shell/bomTab', async (actual) => ({
@@ -67,8 +66,7 @@ const record = (n: number, role: unknown, ans: unknown = 2) => [
 
 let control: DoubleControl;
 let router: Router;
-let sent: string[];
-let replies: (string | 'fail')[];
+let api: FakeApi;
 let visit: LoginVisit;
 let logged: string[];
 
@@ -81,14 +79,7 @@ beforeEach(async () => {
   control = installTestDouble({ android: false });
   router = makeRouter();
   await router.push('/login');
-  sent = [];
-  replies = [];
-  setTransport(async (_url, init) => {
-    sent.push(String(init?.body));
-    const next = replies.shift();
-    if (next === undefined || next === 'fail') throw new TypeError('no connection');
-    return new Response(next, { status: 200 });
-  });
+  api = installFakeApi();
   visit = newLoginVisit();
   visit.account = TYPED;
   visit.password = PASSWORD;
@@ -100,7 +91,7 @@ afterEach(() => {
 });
 
 async function check(doc: unknown): Promise<void> {
-  replies.push(dataBody(doc));
+  api.reply('auth', { doc });
   await login_check(visit, 'ignored', 'ignored');
 }
 
@@ -259,7 +250,7 @@ describe('login_check over auth replies', () => {
       expect(shell.userName).toBe(deciding);
       expect(shell.bomTabVisible).toBe(first !== 'transList');
     }
-    expect(JSON.parse(sent[0])).toEqual({ account: TYPED, password: PASSWORD });
+    expect(api.calls[0].body).toEqual({ account: TYPED, password: PASSWORD });
     expect(logged.join('\n')).not.toContain(PASSWORD);
   });
 
@@ -267,15 +258,15 @@ describe('login_check over auth replies', () => {
     visit.account = '';
     visit.password = '';
     await check([{ ans: 1 }]);
-    expect(sent).toEqual(['{"account":"","password":""}']);
+    expect(api.calls.map((c) => c.rawBody)).toEqual(['{"account":"","password":""}']);
   });
 
-  it.each([
-    ['no reply', 'fail'],
-    ['an undecodable inner document', JSON.stringify('not json')],
-  ])('%s leaves the lists and fields as they were, with no message', async (_name, body) => {
+  it.each<[string, Scripted]>([
+    ['no reply', 'none'],
+    ['an undecodable inner document', { text: 'not json' }],
+  ])('%s leaves the lists and fields as they were, with no message', async (_name, reply) => {
     srvUserData.addData('kept');
-    replies.push(body);
+    api.reply('auth', reply);
     await login_check(visit).catch(() => undefined);
     expect(srvUserData.getData()).toEqual(['kept']);
     expect(alerts()).toEqual([]);

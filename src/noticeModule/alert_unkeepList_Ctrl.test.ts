@@ -6,7 +6,7 @@ import { ReplyDecodeError } from '../shell/request';
 import { srvPageData, srvUserData } from '../shell/sharedata';
 import { shell } from '../shell/shellStore';
 import { uiThread } from '../shell/thread';
-import { installTestDouble, muteConsole, resetSession } from '../testing/harness';
+import { installTestDouble, muteConsole, resetSession, signIn } from '../testing/harness';
 import { alert_unkeepList_Ctrl } from './alert_unkeepList_Ctrl';
 import { installFakeApi, type FakeApi, type Scripted } from '../testing/fakeApi';
 
@@ -29,12 +29,6 @@ const rows = (...r: unknown[]): Scripted => ({ doc: r });
 let api: FakeApi;
 let control: DoubleControl;
 
-function loginAs(role: number | string, id: number | string = 1002): void {
-  srvUserData.deleteData();
-  for (const v of [2, id, role, '7120', '陳建宏', 'e', 'm', '204518', '204518', '2135'])
-    srvUserData.addData(v);
-}
-
 async function open(state: string) {
   const vm = alert_unkeepList_Ctrl(state);
   await uiThread.post(() => vm.enter());
@@ -52,7 +46,7 @@ beforeEach(() => {
   go.mockClear();
   control = installTestDouble({ android: true });
   api = installFakeApi();
-  loginAs(2);
+  signIn();
 });
 
 afterEach(async () => {
@@ -126,7 +120,7 @@ describe('entry', () => {
     [7, 'alert_unkeepList', OTHER, false],
     [null, 'alert_unkeepList', OTHER, false],
   ])('role %j on %s: headings %j, rows open the status actions %s', async (role, state, heads, acts) => {
-    loginAs(role as number);
+    signIn({ role });
     api.standing('getKeepInform', rows(n('A')));
     api.standing('getRepairInform', rows());
     const vm = await open(state);
@@ -251,7 +245,7 @@ describe('row actions', () => {
   );
 
   it('a supervisor gets the same actions, sent with their own Id', async () => {
-    loginAs(3, 1003);
+    signIn({ account: '204733' });
     const vm = await open('alert_unkeepList');
     control.answerDialogs(1);
     await uiThread.post(() => vm.popAlert('K1', '', '', ''));
@@ -264,7 +258,7 @@ describe('row actions', () => {
     ['a general user tap', 4, undefined, 0],
     ['a cancelled sheet', 2, -1, 1],
   ])('%s sends nothing and leaves the timer running', async (_name, role, answer, sheets) => {
-    loginAs(role);
+    signIn({ role });
     const vm = await open('alert_unkeepList');
     if (answer !== undefined) control.answerDialogs(answer);
     const before = api.calls.length;

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { watch } from 'vue';
-import { srvPageData, srvUserData } from '../shell/sharedata';
+import { srvPageData } from '../shell/sharedata';
 import { shell } from '../shell/shellStore';
-import { installTestDouble, resetSession } from '../testing/harness';
+import { installTestDouble, resetSession, signIn } from '../testing/harness';
 import { person_Ctrl } from './person_Ctrl';
 
 beforeEach(() => {
@@ -14,8 +14,16 @@ beforeEach(() => {
 describe('person page', () => {
   it('records the typed look-up for a cancelled logout, marks node 2, list mode, cover bound, shows the full name', async () => {
     srvPageData.addData('tab0board');
-    for (const value of [2, 7, 2, 'D01', '王小明', 'a@b.c', '0912', '0000123456', '123456', '1234'])
-      srvUserData.addData(value);
+    signIn({
+      id: 7,
+      dptId: 'D01',
+      fullName: '王小明',
+      email: 'a@b.c',
+      mobile: '0912',
+      userName: '0000123456',
+      typedAccount: '123456',
+      ext: '1234',
+    });
     shell.nodes[2].open = true;
     const vm = person_Ctrl();
     const shown: string[] = [];

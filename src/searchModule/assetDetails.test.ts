@@ -5,9 +5,9 @@ import type { Router } from 'vue-router';
 import { featuredAssets } from '../../server/data/assets';
 import { dataBody, requests, scriptReply, statusBody } from '../../server/testing/testClient';
 import type { DoubleControl } from '../platform/double';
-import { srvPageData, srvShareData2, srvUserData } from '../shell/sharedata';
+import { srvPageData, srvShareData2 } from '../shell/sharedata';
 import { shell } from '../shell/shellStore';
-import { setUpScreenTest, useStandInServer } from '../testing/harness';
+import { setUpScreenTest, signIn, useStandInServer } from '../testing/harness';
 import { manualAddress } from '../common/manualLink';
 import { routes } from './routes';
 import { tab1a_Ctrl, updateLeaveSite } from './tab1a_Ctrl';
@@ -21,15 +21,9 @@ let router: Router;
 
 beforeEach(() => {
   ({ control, router } = setUpScreenTest(routes, { android: true }));
-  loginAs(4);
+  signIn({ account: '315062' });
   srvShareData2.addData(featuredAssets.sample);
 });
-
-function loginAs(role: number) {
-  srvUserData.deleteData();
-  for (const v of [2, 1004, role, '3210', '張雅婷', 'a@b.example', '0955', '315062', '315062', '3521'])
-    srvUserData.addData(v);
-}
 
 const params = { startDate: '2017/05/01', endDate: '', back: 'qrcode' };
 const alerts = () => control.eventsOf('alert');
@@ -265,7 +259,7 @@ describe('manuals', () => {
     [1, []],
     [9, []],
   ])('working role %d sees %o', async (role, names) => {
-    loginAs(role);
+    signIn({ account: '315062', role });
     await scriptReply(server.url, { endpoint: 'manual', body: dataBody(rows) });
     const vm = tab1c_Ctrl(params);
     await vm.enter();

@@ -4,9 +4,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Router } from 'vue-router';
 import { clearRequests, dataBody, requests, scriptReply } from '../../server/testing/testClient';
 import type { DoubleControl } from '../platform/double';
-import { srvPageData, srvUserData } from '../shell/sharedata';
+import { srvPageData } from '../shell/sharedata';
 import { shell } from '../shell/shellStore';
-import { setUpScreenTest, useStandInServer } from '../testing/harness';
+import { setUpScreenTest, signIn, useStandInServer } from '../testing/harness';
 import { borrowout_Ctrl, TOO_MANY } from './borrowout_Ctrl';
 import { borrowouted_Ctrl, NOT_ENOUGH } from './borrowouted_Ctrl';
 import { loanRoutes } from './loanRoutes';
@@ -25,7 +25,7 @@ const fixture = [
 
 beforeEach(() => {
   ({ control, router } = setUpScreenTest(loanRoutes, { android: true }));
-  for (const v of [2, 1002, 2, '7120']) srvUserData.addData(v);
+  signIn();
 });
 
 async function opened<T extends { enter(): Promise<void> }>(
@@ -136,8 +136,7 @@ describe('lendable counts (borrowout)', () => {
   });
 
   it('sends an empty department, never null, when the user record has none', async () => {
-    srvUserData.deleteData();
-    for (const v of [2, 1002, 2, null]) srvUserData.addData(v);
+    signIn({ dptId: null });
     await scriptReply(server.url, { endpoint: 'sssetborrowcntIR', body: dataBody([fixture]) });
     const vm = borrowout_Ctrl();
     await vm.enter();

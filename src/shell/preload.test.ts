@@ -4,9 +4,10 @@ import { dataBody } from '../../server/endpoints/types';
 import { globals } from './globals';
 import { startWorker, stopWorker, takePreloaded, takePreloadedDoc } from './preload';
 import { applySettings } from './settings';
-import { clearSessionLists, srvUserData } from './sharedata';
+import { clearSessionLists } from './sharedata';
 import { uiThread } from './thread';
 import { FakeWorker } from '../testing/fakeWorker';
+import { signIn } from '../testing/harness';
 
 const GROUPS = [[[{ DocId: 'R1', MTId: 5, MTEfg: null }]]];
 let logs: unknown[][];
@@ -138,8 +139,7 @@ describe('stopWorker', () => {
 
 describe('takePreloaded', () => {
   beforeEach(() => {
-    for (const v of [2, 1002, 2, '7120', '陳建宏', 'e', 'm', '204518', '0204518', '2135'])
-      srvUserData.addData(v);
+    signIn({ typedAccount: '0204518' });
   });
 
   it('after the reply: gives it, and leaves a new preload under way with slot 7, slot 2 and "1"', async () => {
@@ -180,8 +180,7 @@ describe('takePreloaded', () => {
 
 describe('takePreloadedDoc', () => {
   beforeEach(() => {
-    for (const v of [2, 1002, 2, '7120', '陳建宏', 'e', 'm', '204518', '0204518', '2135'])
-      srvUserData.addData(v);
+    signIn({ typedAccount: '0204518' });
   });
 
   it('gives the document decoded on arrival without decoding it again, once', async () => {

@@ -1,11 +1,10 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Router } from 'vue-router';
-import { dataBody } from '../../server/testing/testClient';
 import type { DoubleControl } from '../platform/double';
-import { setTransport } from '../shell/request';
 import { srvPageData } from '../shell/sharedata';
 import { shell } from '../shell/shellStore';
+import { installFakeApi, type FakeApi, type Scripted } from '../testing/fakeApi';
 import { captureConsole, muteConsole, setUpScreenTest } from '../testing/harness';
 import { dateText } from './newsText';
 import { tab0board_Ctrl } from './tab0board_Ctrl';
@@ -14,19 +13,12 @@ import { routes } from './routes';
 
 let control: DoubleControl;
 let router: Router;
-let sent: { url: string; body: string }[];
-let reply: string | 'fail';
+let api: FakeApi;
 
 beforeEach(async () => {
   ({ control, router } = setUpScreenTest(['tab0board', routes[1]], { android: true }));
   await router.push('/tab0board');
-  sent = [];
-  reply = 'fail';
-  setTransport(async (url, init) => {
-    sent.push({ url: String(url), body: String(init?.body) });
-    if (reply === 'fail') throw new TypeError('no connection');
-    return new Response(reply, { status: 200 });
-  });
+  api = installFakeApi();
   muteConsole('error');
 });
 
@@ -36,8 +28,8 @@ const row = (NewsId: unknown, Sdate: string, NewsTitle = `標題${String(NewsId)
   Sdate,
 });
 
-async function board(body: string | 'fail') {
-  reply = body;
+async function board(reply: Scripted) {
+  api.reply('newmsglist', reply);
   const vm = tab0board_Ctrl();
   await vm.enter();
   return vm;
@@ -58,10 +50,10 @@ describe('bulletin board', () => {
     const items = Array.from({ length: 12 }, (_, i) =>
       row(200 - i, `2024-05-${String(20 - i).padStart(2, '0')}T00:00:00`),
     );
-    const vm = await board(dataBody(items));
-    expect(sent).toHaveLength(1);
-    expect(new URL(sent[0].url).pathname).toBe('/qelo_app/api/newmsglist');
-    expect(sent[0].body).toBe('{"start":"1","end":"10"}');
+    const vm = await board({ doc: items });
+    expect(api.calls).toHaveLength(1);
+    expect(new URL(api.calls[0].url).pathname).toBe('/qelo_app/api/newmsglist');
+    expect(api.calls[0].rawBody).toBe('{"start":"1","end":"10"}');
     expect(vm.headingShown).toBe(true);
     expect(vm.rows).toHaveLength(12);
     expect(vm.rows[0]).toEqual({ date: '2024-05-20 ', title: '標題200', NewsId: '200' });
@@ -74,7 +66,7 @@ describe('bulletin board', () => {
     shell.backButton = true;
     srvPageData.addData('fixList');
     srvPageData.addData('other');
-    await board(dataBody([]));
+    await board({ doc: [] });
     expect(shell.bomTabVisible).toBe(true);
     expect(shell.loginButton).toBe(true);
     expect(shell.backButton).toBe(false);
@@ -86,20 +78,20 @@ describe('bulletin board', () => {
   });
 
   it.each([
-    ['an empty list', dataBody([])],
-    ['null', dataBody(null)],
+    ['an empty list', { doc: [] }],
+    ['null', { doc: null }],
   ])('a reply of %s shows the heading alone', async (_n, body) => {
     const vm = await board(body);
     expect(vm.headingShown).toBe(true);
     expect(vm.rows).toEqual([]);
   });
 
-  it.each([
-    ['no reply', 'fail'],
-    ['an inner document that is not JSON', JSON.stringify('<html>')],
+  it.each<[string, Scripted]>([
+    ['no reply', 'none'],
+    ['an inner document that is not JSON', { text: '<html>' }],
     [
       'a row without Sdate after a good row',
-      dataBody([row(1, '2024-01-01T00:00:00'), { NewsId: 2, NewsTitle: 'x' }]),
+      { doc: [row(1, '2024-01-01T00:00:00'), { NewsId: 2, NewsTitle: 'x' }] },
     ],
   ])('%s shows neither heading nor rows, and no message', async (_n, body) => {
     const vm = await board(body);
@@ -111,7 +103,7 @@ describe('bulletin board', () => {
   });
 
   it('a tap on a row opens the item with its key as text; the board tab leaves the board as it is', async () => {
-    const vm = await board(dataBody([row(105, '2024-04-15T11:20:00')]));
+    const vm = await board({ doc: [row(105, '2024-04-15T11:20:00')] });
     await vm.link('tab0board');
     expect(router.currentRoute.value.name).toBe('tab0board');
     const visit = shell.visit;
@@ -123,8 +115,8 @@ describe('bulletin board', () => {
 });
 
 describe('news item', () => {
-  async function news(NewsId: string, body: string | 'fail') {
-    reply = body;
+  async function news(NewsId: string, reply: Scripted) {
+    api.reply('newmsgcontent', reply);
     const vm = tab0board_news_Ctrl({ NewsId });
     await vm.enter();
     return vm;
@@ -138,8 +130,8 @@ describe('news item', () => {
       FullName: '劉家豪',
       NewsContent: '第一行\n<b>第二行</b>',
     };
-    const vm = await news('105', dataBody([item, { ...item, NewsTitle: 'ignored' }]));
-    expect(sent[0].body).toBe('{"NewsId":"105"}');
+    const vm = await news('105', { doc: [item, { ...item, NewsTitle: 'ignored' }] });
+    expect(api.calls[0].rawBody).toBe('{"NewsId":"105"}');
     expect(vm).toMatchObject({
       title: '維修完成',
       FullName: '劉家豪',
@@ -150,7 +142,7 @@ describe('news item', () => {
 
   it('records the board, marks node and tab 1, and its back button leads to the board', async () => {
     shell.bomTabVisible = false;
-    await news('1', dataBody([]));
+    await news('1', { doc: [] });
     expect(srvPageData.getData()).toEqual(['tab0board']);
     expect(shell.currentNode).toBe(1);
     expect(shell.page.topCurrent).toBe(1);
@@ -160,17 +152,17 @@ describe('news item', () => {
     expect(shell.backTarget).toEqual({ name: 'tab0board' });
   });
 
-  it.each([
-    ['no reply', 'fail', false],
-    ['an empty list', dataBody([]), false],
-    ['null', dataBody(null), false],
-    ['an inner document that is not JSON', JSON.stringify('<html>'), true],
+  it.each<[string, Scripted, boolean]>([
+    ['no reply', 'none', false],
+    ['an empty list', { doc: [] }, false],
+    ['null', { doc: null }, false],
+    ['an inner document that is not JSON', { text: '<html>' }, true],
     [
       'a row 0 without Sdate',
-      dataBody([{ NewsId: 9, NewsTitle: '停電通知', FullName: '劉家豪', NewsContent: '內文' }]),
+      { doc: [{ NewsId: 9, NewsTitle: '停電通知', FullName: '劉家豪', NewsContent: '內文' }] },
       true,
     ],
-    ['a row 0 that is no row', dataBody([null]), true],
+    ['a row 0 that is no row', { doc: [null] }, true],
   ])('%s leaves the fields empty, with no message', async (_n, body, fault) => {
     const logged = captureConsole('error');
     const vm = await news('9', body);

@@ -2,10 +2,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Router } from 'vue-router';
 import type { DoubleControl, ScanScript } from '../platform/double';
-import { srvPageData, srvShareData2, srvUserData } from '../shell/sharedata';
+import { srvPageData, srvShareData2 } from '../shell/sharedata';
 import { shell } from '../shell/shellStore';
 import { installFakeApi, type FakeApi, type Scripted } from '../testing/fakeApi';
-import { muteConsole, setUpScreenTest } from '../testing/harness';
+import { muteConsole, setUpScreenTest, signIn } from '../testing/harness';
 import { NOT_FOUND } from '../common/assetRecord';
 import { ALREADY_COUNTED, EMPTY_SCAN, NOT_ON_LIST, SAMPLE_ASSET } from './countCheck';
 import { routes } from './routes';
@@ -56,8 +56,7 @@ beforeEach(async () => {
   ({ control, router } = setUpScreenTest(['start', ...routes], { android: true }));
   api = installFakeApi();
   await router.push('/start');
-  for (const v of [2, USER, 2, '7120', '陳建宏', 'e', 'm', '204518', '204518', '2135'])
-    srvUserData.addData(v);
+  signIn({ id: USER });
 });
 
 const probe = (CHECK_ID: unknown, ASSETNO: string) =>

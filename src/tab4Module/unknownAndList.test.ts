@@ -2,10 +2,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Router } from 'vue-router';
 import type { DoubleControl } from '../platform/double';
-import { srvPageData, srvUserData } from '../shell/sharedata';
+import { srvPageData } from '../shell/sharedata';
 import { shell } from '../shell/shellStore';
 import { installFakeApi, type FakeApi, type Scripted } from '../testing/fakeApi';
-import { captureConsole, muteConsole, setUpScreenTest } from '../testing/harness';
+import { captureConsole, muteConsole, setUpScreenTest, signIn } from '../testing/harness';
 import { routes } from './routes';
 import { START_COUNT, tab4a_Ctrl } from './tab4a_Ctrl';
 import {
@@ -30,8 +30,7 @@ beforeEach(async () => {
   ({ control, router } = setUpScreenTest(['start', ...routes], { android: true }));
   api = installFakeApi();
   await router.push('/start');
-  for (const v of [2, 1002, 2, '7120', '陳建宏', 'e', 'm', '204518', '204518', '2135'])
-    srvUserData.addData(v);
+  signIn();
 });
 
 afterEach(() => {

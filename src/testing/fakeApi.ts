@@ -14,6 +14,8 @@ export type Scripted =
 
 export interface FakeCall {
   endpoint: string;
+  /** The address the request went to. */
+  url: string;
   body: Record<string, unknown> | undefined;
   rawBody: string | undefined;
 }
@@ -36,11 +38,11 @@ export function installFakeApi(): FakeApi {
   const queues = new Map<string, Scripted[]>();
   const standing = new Map<string, Scripted | ((body: Record<string, unknown> | undefined) => Scripted)>();
   setTransport(async (input, init) => {
-    const url = new URL(String(input));
-    const endpoint = decodeURIComponent(url.pathname.split('/').pop() ?? '');
+    const url = String(input);
+    const endpoint = decodeURIComponent(new URL(url).pathname.split('/').pop() ?? '');
     const rawBody = typeof init?.body === 'string' ? init.body : undefined;
     const body = rawBody === undefined ? undefined : (JSON.parse(rawBody) as Record<string, unknown>);
-    calls.push({ endpoint, body, rawBody });
+    calls.push({ endpoint, url, body, rawBody });
     const queued = queues.get(endpoint)?.shift();
     const fallback = standing.get(endpoint);
     const script = queued ?? (typeof fallback === 'function' ? fallback(body) : fallback) ?? 'none';

@@ -2,6 +2,7 @@
 // pages, a fresh session and the console.
 import { beforeEach, vi } from 'vitest';
 import { createMemoryHistory, createRouter, type RouteRecordRaw, type Router } from 'vue-router';
+import { demoAccounts } from '../../server/data/accounts';
 import { reset } from '../../server/testing/testClient';
 import { useTestServer, type TestServer } from '../../server/testing/testServer';
 import { installDevice } from '../platform';
@@ -9,6 +10,7 @@ import { createDeviceDouble, type DoubleControl, type DoubleOptions } from '../p
 import { setRouter } from '../shell/nav';
 import { toRecord, type ScreenRoute } from '../shell/routes';
 import { applySettings } from '../shell/settings';
+import { srvUserData, UserSlot } from '../shell/sharedata';
 import { resetShell } from '../shell/shellStore';
 
 /**
@@ -39,6 +41,41 @@ export function installTestDouble(options: DoubleOptions = {}): DoubleControl {
 export function resetSession(): void {
   sessionStorage.clear();
   resetShell();
+}
+
+type Slot = keyof typeof UserSlot;
+const SLOTS = (Object.keys(UserSlot) as Slot[]).sort((a, b) => UserSlot[a] - UserSlot[b]);
+
+/**
+ * Who `signIn` logs in: the demo account named by `account` (its user name; the engineer 204518 when
+ * left out), with any slot of the user record given here in place of the account's value.
+ */
+export type TestUser = { account?: string } & { [slot in Slot]?: unknown };
+
+/**
+ * Writes the logged-in user record as the login leaves it (slots as in UserSlot): state 2, then the demo
+ * account's key, first role, department, name, e-mail, mobile, user name, the user name as the typed
+ * account, and extension; the slots `user` gives replace those values.
+ */
+export function signIn(user: TestUser = {}): void {
+  const { account = '204518', ...slots } = user;
+  const a = demoAccounts.find((d) => d.UserName === account);
+  if (!a) throw new Error(`no demo account ${account}`);
+  const record: Record<Slot, unknown> = {
+    state: 2,
+    id: a.Id,
+    role: a.roles[0],
+    dptId: a.DptId,
+    fullName: a.FullName,
+    email: a.Email,
+    mobile: a.Mobile,
+    userName: a.UserName,
+    typedAccount: a.UserName,
+    ext: a.Ext,
+    ...slots,
+  };
+  srvUserData.deleteData();
+  for (const slot of SLOTS) srvUserData.addData(record[slot]);
 }
 
 /**

@@ -6,7 +6,7 @@ import { requests, scriptReply, statusBody } from '../../server/testing/testClie
 import type { DoubleControl } from '../platform/double';
 import { go } from '../shell/nav';
 import { applySettings } from '../shell/settings';
-import { srvPageData, srvUserData } from '../shell/sharedata';
+import { srvPageData } from '../shell/sharedata';
 import { shell } from '../shell/shellStore';
 import type { SignatureSource } from '../shell/signature';
 import { installFakeApi, type FakeApi, type Scripted } from '../testing/fakeApi';
@@ -15,6 +15,7 @@ import {
   muteConsole,
   resetSession,
   setUpScreenTest,
+  signIn,
   useStandInServer,
 } from '../testing/harness';
 import { DROP_OFF_FIRST, NO_DOCUMENT, NO_DROP_OFF, NO_PICK_UP, PICK_UP_OK } from './handOver';
@@ -167,8 +168,7 @@ describe('trans_update2 entry', () => {
 
 describe('the save over the stand-in server', () => {
   it('uploads, records with the path and configured number, and the next read sees the record', async () => {
-    srvUserData.addData(2);
-    srvUserData.addData(1002);
+    signIn();
     const vm = await entered({ assetNo: '106040008', inout: '1', fk: '1' });
     await vm.tempSave(pad());
     expect(alerts()).toEqual([SAVED]);
@@ -307,8 +307,7 @@ describe('the save with scripted replies', () => {
       [1009, 'T-02'],
     ] as const) {
       resetSession();
-      srvUserData.addData(2);
-      srvUserData.addData(user);
+      signIn({ id: user });
       applySettings({ transporterNumber: number });
       api.reply('insertMedTransjpg', { text: '/p' });
       api.reply('insertMedTrans', { text: '成功' });
