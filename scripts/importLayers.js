@@ -76,7 +76,7 @@ export function refusal(from, target, lazy = false) {
   if (!source || !dest) return null;
   const test = isTestFile(from);
   if (dest.layer === 'wire') return null;
-  if (source.layer === 'wire') return 'src/wire/ imports nothing but itself';
+  if (source.layer === 'wire' && !test) return 'src/wire/ imports nothing but itself';
   if ((dest.layer === 'testing' || dest.layer === 'server') && source.layer !== 'server') {
     return test || source.layer === 'testing'
       ? null
