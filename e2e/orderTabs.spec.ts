@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { action, reset, sentJson } from '../server/testing/testClient';
+import { action, reset, scriptReply, sentJson, statusBody } from '../server/testing/testClient';
 import { answer, idle, loginToBoard, openApp, openRepairEntry, serverUrl } from './loginHelpers';
 
 const ENGINEER = '204518';
@@ -137,4 +137,34 @@ test('a supervisor opens a charged order from 維修間: the sign-off refuses it
   await answer(page, '請修單尚未有資料進行填寫!', '確定');
   await page.locator('#back_button').click();
   await expect(page).toHaveURL(/#\/fixList_eng2$/);
+});
+
+/** An order with a complete record, no charge and hours booked. */
+const BOOKED = 'R1130603001';
+const unreadable = (endpoint: string) =>
+  scriptReply(serverUrl(), { endpoint, body: statusBody('系統維護中 請稍後再試') });
+
+test('an unreadable hours reply: the sign-off still offers the applicant and refuses for the hours alone', async ({
+  page,
+}) => {
+  await openApp(page, { double: true });
+  await loginToBoard(page, ENGINEER);
+  await unreadable('getRepairEmp');
+  await page.goto(`/#/fix_signout_update2/${BOOKED}/fixList_eng2/`);
+  await idle(page);
+  await expect(page.locator('#sign_acceptor')).toHaveValue('張雅婷_qh315062');
+  await page.locator('#sign_decision').selectOption('同意');
+  await page.getByRole('button', { name: '儲存送出' }).click();
+  await answer(page, '請填完工程師時數才進行簽核', '確定');
+  expect(await sentTo('closeRepair')).toEqual([]);
+});
+
+test('an unreadable engineer list: the hours tab still lists the bookings', async ({ page }) => {
+  await openApp(page, { double: true });
+  await loginToBoard(page, ENGINEER);
+  await unreadable('engList');
+  await page.goto(`/#/editEng/${BOOKED}/fixList_eng2/`);
+  await idle(page);
+  await expect(page.locator('.hours-booking')).toHaveCount(1);
+  await expect(page.locator('.hours-booking')).toContainText('陳建宏');
 });

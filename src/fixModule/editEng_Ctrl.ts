@@ -2,7 +2,7 @@ import { reactive } from 'vue';
 import { device } from '../platform';
 import { isNum } from '../shell/alluse';
 import { go } from '../shell/nav';
-import { docOrThrow, isMsgRow, NO_REPLY } from '../shell/request';
+import { docOrNoData, isMsgRow, NO_REPLY } from '../shell/request';
 import { firstTable, sendText, type Row } from '../shell/replies';
 import { addRepairEmp, delRepairEmp, engList, getRepairEmp } from './api';
 import { fixEntry, link, paramsOf, TAB_ROWS, type FixParams, type FixState } from './routes';
@@ -62,13 +62,14 @@ export function editEng_Ctrl(props: FixParams) {
 
     async enter(): Promise<void> {
       await fixEntry('editEng', props, async () => {
-        const engineers = docOrThrow(await engList(), 'engList');
+        // An unreadable reply leaves its own list empty; the other is still read.
+        const engineers = docOrNoData(await engList(), [], 'engList');
         if (engineers !== NO_REPLY) {
           const rows = firstTable(engineers);
           vm.engineerNames = rows.map((r) => sendText(r.FullName));
           vm.engineerKeys = rows.map((r) => sendText(r.UserId));
         }
-        const booked = docOrThrow(await getRepairEmp(docId), 'getRepairEmp');
+        const booked = docOrNoData(await getRepairEmp(docId), [], 'getRepairEmp');
         if (booked !== NO_REPLY && !isMsgRow(booked)) vm.bookings = firstTable(booked).map(asBooking);
       });
     },

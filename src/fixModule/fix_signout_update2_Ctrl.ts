@@ -1,7 +1,7 @@
 import { markRaw, reactive } from 'vue';
 import { device } from '../platform';
 import { go } from '../shell/nav';
-import { docOrThrow, NO_REPLY } from '../shell/request';
+import { docOrNoData, docOrThrow, NO_REPLY } from '../shell/request';
 import { closeFlow, closeRepair, getRepairEmp, readRepairDtl } from './api';
 import { fixBack, fixEntry, link, type FixParams, type FixState } from './routes';
 import {
@@ -49,17 +49,18 @@ export function fix_signout_update2_Ctrl(props: FixParams) {
 
     async enter(): Promise<void> {
       await fixEntry('fix_signout_update2', props, async () => {
-        const booked = docOrThrow(await getRepairEmp(docId), 'getRepairEmp');
+        // An unreadable reply counts as no data: its facts stay fail-closed, the others are still read.
+        const booked = docOrNoData(await getRepairEmp(docId), [], 'getRepairEmp');
         if (booked !== NO_REPLY && Array.isArray(booked) && booked.length > 0) vm.hours = hoursBooked(booked);
 
-        const record = docOrThrow(await readRepairDtl(docId), 'readRepairDtl');
+        const record = docOrNoData(await readRepairDtl(docId), null, 'readRepairDtl');
         const facts = record === NO_REPLY ? null : workFacts(record);
         if (facts) Object.assign(vm, facts);
 
-        const applicant = docOrThrow(await closeFlow(docId, STAGE_APPLICANT, ''), 'closeFlow');
+        const applicant = docOrNoData(await closeFlow(docId, STAGE_APPLICANT, ''), [], 'closeFlow');
         if (applicant !== NO_REPLY) vm.defaultAcceptor = candidates(applicant)[0] ?? null;
 
-        const acceptors = docOrThrow(await closeFlow(docId, STAGE_ACCEPTOR, ''), 'closeFlow');
+        const acceptors = docOrNoData(await closeFlow(docId, STAGE_ACCEPTOR, ''), [], 'closeFlow');
         if (acceptors !== NO_REPLY) fill(candidateList(acceptors), 'person');
 
         vm.showAcceptor = true;

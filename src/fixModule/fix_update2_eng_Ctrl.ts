@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
 import { device } from '../platform';
 import { shownText } from '../shell/alluse';
-import { docOrThrow, NO_REPLY } from '../shell/request';
+import { docOrNoData, NO_REPLY } from '../shell/request';
 import { firstRow } from '../shell/replies';
 import { hrepairmsgDtlRecordR, readRepairDtl, updataRepairDtl } from './api';
 import { fixEntry, link, type FixParams, type FixState } from './routes';
@@ -48,7 +48,8 @@ export function fix_update2_eng_Ctrl(props: FixParams) {
 
     async enter(): Promise<void> {
       await fixEntry('fix_update2_eng', props, async () => {
-        const maps = docOrThrow(await hrepairmsgDtlRecordR(docId), 'hrepairmsgDtlRecordR');
+        // Unreadable maps leave the lists as reset (state and cause then stay unset); the record is still read.
+        const maps = docOrNoData(await hrepairmsgDtlRecordR(docId), NO_REPLY, 'hrepairmsgDtlRecordR');
         if (maps !== NO_REPLY) {
           const m = (maps && typeof maps === 'object' ? maps : {}) as Record<string, unknown>;
           vm.stateTexts = orderedChoices(m.DealState).map((c) => c.text);
@@ -59,7 +60,7 @@ export function fix_update2_eng_Ctrl(props: FixParams) {
           vm.chargeTexts = [...CHARGE_CHOICES];
         }
 
-        const doc = docOrThrow(await readRepairDtl(docId), 'readRepairDtl');
+        const doc = docOrNoData(await readRepairDtl(docId), null, 'readRepairDtl');
         const record = doc === NO_REPLY ? null : firstRow(doc);
         if (!record) return;
         vm.state = textOfCode(vm.statePairs, record.DealState);

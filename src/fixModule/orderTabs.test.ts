@@ -2,11 +2,18 @@
 // @vitest-environment-options {"settings":{"fetch":{"disableSameOriginPolicy":true}}}
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Router } from 'vue-router';
-import { action, clearRequests, dataBody, requests, scriptReply } from '../../server/testing/testClient';
+import {
+  action,
+  clearRequests,
+  dataBody,
+  requests,
+  scriptReply,
+  statusBody,
+} from '../../server/testing/testClient';
 import type { DoubleControl } from '../platform/double';
 import { srvPageData } from '../shell/sharedata';
 import { shell } from '../shell/shellStore';
-import { setUpScreenTest, signIn, useStandInServer } from '../testing/harness';
+import { captureConsole, setUpScreenTest, signIn, useStandInServer } from '../testing/harness';
 import { bookingError, editEng_Ctrl, MSG as HOURS } from './editEng_Ctrl';
 import { fix_signout_update2_Ctrl } from './fix_signout_update2_Ctrl';
 import { fix_update2_eng_Ctrl } from './fix_update2_eng_Ctrl';
@@ -42,6 +49,11 @@ const current = () => ({
 });
 const script = (endpoint: string, doc: unknown) => scriptReply(server.url, { endpoint, body: dataBody(doc) });
 const silent = (endpoint: string) => scriptReply(server.url, { endpoint, status: 500 });
+/** A reply whose inner text is no document, as a server under maintenance gives. */
+const unreadable = (endpoint: string) =>
+  scriptReply(server.url, { endpoint, body: statusBody('系統維護中 請稍後再試') });
+const endpointsAsked = async () => (await requests(server.url)).map((r) => r.path.split('/').pop());
+const decodeFault = (endpoint: string) => `${endpoint}: reply is not a JSON document`;
 
 describe('option maps', () => {
   it.each([
@@ -199,6 +211,38 @@ describe('work record', () => {
     },
   );
 
+  it.each([
+    [
+      'the maps',
+      'hrepairmsgDtlRecordR',
+      { stateTexts: [], chargeTexts: ['無費用', '有費用'], state: UNSET, method: '內修', date: '2024/06/05' },
+    ],
+    [
+      'the record',
+      'readRepairDtl',
+      {
+        stateTexts: ['待處理', '處理中', '待料中', '報廢', '已完修', '送外修'],
+        state: UNSET,
+        method: '',
+        date: '',
+      },
+    ],
+  ])(
+    'an unreadable reply for %s: logged, the other still read and shown, no save',
+    async (_c, endpoint, shown) => {
+      const logged = captureConsole('error');
+      await unreadable(endpoint);
+      const vm = fix_update2_eng_Ctrl(params(READY));
+      await vm.enter();
+      expect(await endpointsAsked()).toEqual(['hrepairmsgDtlRecordR', 'readRepairDtl']);
+      expect(vm).toMatchObject(shown);
+      expect(logged).toEqual([decodeFault(endpoint)]);
+      await vm.tempBtn();
+      expect(alerts()).toEqual([WORK.noState, WORK.noCause]);
+      expect(await sent('updataRepairDtl')).toEqual([]);
+    },
+  );
+
   it('a map missing from the reply gives no choices there', async () => {
     await script('hrepairmsgDtlRecordR', { DealState: { '1': '待處理' }, InOut: { '1': '內修' } });
     const vm = await opened(READY);
@@ -281,6 +325,24 @@ describe('engineer hours', () => {
     Object.assign(vm, { engineer: '周明哲', hour: '1', minute: '0' });
     await vm.tempSave();
     expect([alerts(), current().name]).toEqual([[], 'start']);
+  });
+
+  it.each([
+    [
+      'engineers',
+      'engList',
+      [],
+      [{ FullName: '陳建宏', Hour: '1', Minute: '30', UserId: '1002', UserName: '204518' }],
+    ],
+    ['bookings', 'getRepairEmp', ['陳建宏', '劉家豪', '周明哲', '許文彬', '陳建宏'], []],
+  ])('an unreadable reply for the %s empties that list alone', async (_c, endpoint, names, bookings) => {
+    const logged = captureConsole('error');
+    await unreadable(endpoint);
+    const vm = editEng_Ctrl(params(READY));
+    await vm.enter();
+    expect(await endpointsAsked()).toEqual(['engList', 'getRepairEmp']);
+    expect([vm.engineerNames, vm.bookings]).toEqual([names, bookings]);
+    expect(logged).toEqual([decodeFault(endpoint)]);
   });
 
   it.each([
@@ -424,6 +486,46 @@ describe('sign-off', () => {
     await vm.tempSave();
     expect(alerts()).toEqual([SIGN.incomplete]);
   });
+
+  const ENTRY = ['getRepairEmp', 'readRepairDtl', 'closeFlow', 'closeFlow'];
+  it.each<[string, number, { complete: boolean; hours: boolean; acceptorText: string }, boolean, unknown]>([
+    ['hours', 0, { complete: true, hours: false, acceptorText: '張雅婷_qh315062' }, true, SIGN.noHours],
+    ['record', 1, { complete: false, hours: true, acceptorText: '張雅婷_qh315062' }, true, SIGN.incomplete],
+    ['applicant', 2, { complete: true, hours: true, acceptorText: '' }, true, SIGN.empty],
+    [
+      'acceptors',
+      3,
+      { complete: true, hours: true, acceptorText: '張雅婷_qh315062' },
+      false,
+      ok('yes', 1004),
+    ],
+  ])(
+    'an unreadable %s reply: the entry goes on, its fact stays fail-closed',
+    async (_c, broken, shown, personList, outcome) => {
+      const logged = captureConsole('error');
+      if (broken === 0) await unreadable('getRepairEmp');
+      if (broken === 1) await unreadable('readRepairDtl');
+      await (broken === 2 ? unreadable('closeFlow') : script('closeFlow', [APPLICANT]));
+      if (broken === 3) await unreadable('closeFlow');
+      const vm = fix_signout_update2_Ctrl(params(READY));
+      await vm.enter();
+      expect(await endpointsAsked()).toEqual(ENTRY);
+      expect((await sent('closeFlow')).map((b) => b!.Flow)).toEqual(['申請者', '驗收人']);
+      expect(vm).toMatchObject({ ...shown, stage: '驗收人', showAcceptor: true, showPerson: false });
+      expect(vm.personTexts.length > 3000).toBe(personList);
+      expect(logged).toEqual([decodeFault(ENTRY[broken])]);
+
+      await clearRequests(server.url);
+      vm.decision = '同意';
+      await vm.tempSave();
+      if (typeof outcome === 'string') {
+        expect(alerts()).toEqual([outcome]);
+        expect(await sent('closeRepair')).toEqual([]);
+      } else {
+        expect(await sent('closeRepair')).toEqual([outcome]);
+      }
+    },
+  );
 
   it('a key release looks up the name part; a picked suggestion signs off to that person', async () => {
     const vm = await opened();

@@ -6,7 +6,7 @@ import { ReplyDecodeError } from '../shell/request';
 import { srvPageData, srvUserData } from '../shell/sharedata';
 import { shell } from '../shell/shellStore';
 import { uiThread } from '../shell/thread';
-import { installTestDouble, muteConsole, resetSession, signIn } from '../testing/harness';
+import { captureConsole, installTestDouble, muteConsole, resetSession, signIn } from '../testing/harness';
 import { alert_unkeepList_Ctrl } from './alert_unkeepList_Ctrl';
 import { installFakeApi, type FakeApi, type Scripted } from '../testing/fakeApi';
 
@@ -160,7 +160,6 @@ describe('entry', () => {
   it.each<[string, string, Scripted[], Scripted[], string]>([
     ['maintenance rows', 'alert_unkeepList', [rows(n('K1')), NOT_A_LIST], [rows()], '1'],
     ['repair rows', 'alert_fixList', [rows()], [rows(n('R1')), NOT_A_LIST], '1'],
-    ['a badge reply', 'alert_unkeepList', [NOT_A_LIST], [], '9'],
   ])(
     '%s that decode to no list end the entry, as an undecodable reply does',
     async (_name, state, keep, repair, badge) => {
@@ -172,6 +171,64 @@ describe('entry', () => {
       expect(vm.places).toEqual([]);
       expect(uiThread.activeTimers).toBe(0);
       expect(shell.alertMsg).toBe(badge);
+    },
+  );
+
+  const UNREADABLE: Scripted = { text: '系統維護中 請稍後再試' };
+  const KEEP = ['alert_unkeepList', 'K1'] as const;
+  const FIX = ['alert_fixList', 'R1'] as const;
+  it.each<[string, readonly [string, string], string, Scripted, string[]]>([
+    [
+      'maintenance list, unreadable maintenance count',
+      KEEP,
+      'getKeepInform',
+      UNREADABLE,
+      ['getKeepInform', 'getKeepInform'],
+    ],
+    [
+      'maintenance list, a maintenance count that is no list',
+      KEEP,
+      'getKeepInform',
+      NOT_A_LIST,
+      ['getKeepInform', 'getKeepInform'],
+    ],
+    [
+      'maintenance list, unreadable repair count',
+      KEEP,
+      'getRepairInform',
+      UNREADABLE,
+      ['getKeepInform', 'getRepairInform', 'getKeepInform'],
+    ],
+    [
+      'repair list, unreadable maintenance count',
+      FIX,
+      'getKeepInform',
+      UNREADABLE,
+      ['getKeepInform', 'getRepairInform'],
+    ],
+    [
+      'repair list, unreadable repair count',
+      FIX,
+      'getRepairInform',
+      UNREADABLE,
+      ['getKeepInform', 'getRepairInform', 'getRepairInform'],
+    ],
+  ])(
+    '%s: logged, the badge kept, the rows still read and listed',
+    async (_name, [state, listed], endpoint, reply, asked) => {
+      api.standing('getKeepInform', rows(n('K1')));
+      api.standing('getRepairInform', rows(n('R1')));
+      api.reply(endpoint, reply);
+      shell.alertMsg = '9';
+      const logged = captureConsole('error');
+      const vm = alert_unkeepList_Ctrl(state);
+      await vm.enter();
+      vi.restoreAllMocks();
+      expect(api.calls.map((c) => c.endpoint)).toEqual(asked);
+      expect(vm.places.map((r) => r.DocId)).toEqual([listed]);
+      expect(shell.alertMsg).toBe('9');
+      expect(uiThread.activeTimers).toBe(1);
+      expect(logged).toEqual([`${endpoint}: reply is not a JSON document`]);
     },
   );
 

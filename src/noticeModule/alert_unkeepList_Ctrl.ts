@@ -4,7 +4,7 @@ import { shownText } from '../shell/alluse';
 import { isEngineer, isEngineerOrSupervisor } from '../shell/roles';
 import { globals } from '../shell/globals';
 import { go } from '../shell/nav';
-import { isMsgRow, isNotFound, NO_REPLY, type Reply } from '../shell/request';
+import { isMsgRow, isNotFound, NO_REPLY, readOrNoData, type Reply } from '../shell/request';
 import { screenEntry } from '../shell/screen';
 import { alertMsgCount, setAlertMsg } from '../shell/screenHelpers';
 import { loginData, UserSlot, type Json } from '../shell/sharedata';
@@ -191,7 +191,8 @@ export function alert_unkeepList_Ctrl(state: string) {
           vm.canAct = canActOn(user[UserSlot.role]);
           let rows: NoticeRow[] = [];
           try {
-            const badge = await openNoticeCount(userId());
+            // An unreadable count leaves the badge as it was; the rows are still read.
+            const badge = await readOrNoData(() => openNoticeCount(userId()), null);
             if (badge !== null) setAlertMsg(badge);
 
             const doc = await readNotices();

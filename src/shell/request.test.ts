@@ -1,19 +1,21 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { requests, scriptReply, statusBody } from '../../server/testing/testClient';
 import { applySettings } from './settings';
 import { InterfaceThread } from './thread';
 import {
   NO_REPLY,
   ReplyDecodeError,
+  docOrNoData,
   docOrThrow,
   fetchData,
   isMsgRow,
   isNotFound,
   post,
   postData,
+  readOrNoData,
   type DataReply,
 } from './request';
-import { useStandInServer } from '../testing/harness';
+import { captureConsole, useStandInServer } from '../testing/harness';
 
 const server = useStandInServer({ requestTimeoutMs: 300 });
 
@@ -141,5 +143,48 @@ describe('the data-reply union', () => {
     }
     expect(fault).toBeInstanceOf(ReplyDecodeError);
     expect((fault as ReplyDecodeError).endpoint).toBe('krlist');
+  });
+
+  describe('docOrNoData', () => {
+    afterEach(() => vi.restoreAllMocks());
+
+    it('gives the document, even null, and NO_REPLY for a transport failure, logging nothing', () => {
+      const logged = captureConsole('error');
+      expect(docOrNoData({ kind: 'doc', doc: null }, [])).toBeNull();
+      expect(docOrNoData({ kind: 'noReply' }, [])).toBe(NO_REPLY);
+      expect(logged).toEqual([]);
+    });
+
+    it('an undecodable reply gives the no-data value and logs the endpoint without throwing', () => {
+      const logged = captureConsole('error');
+      const noData: unknown[] = [];
+      expect(docOrNoData({ kind: 'undecodable', text: '系統維護中', endpoint: 'engList' }, noData)).toBe(
+        noData,
+      );
+      expect(docOrNoData({ kind: 'undecodable', text: 'x', endpoint: 'a' }, null, 'closeFlow')).toBeNull();
+      expect(logged).toEqual([
+        'engList: reply is not a JSON document',
+        'closeFlow: reply is not a JSON document',
+      ]);
+    });
+  });
+
+  describe('readOrNoData', () => {
+    afterEach(() => vi.restoreAllMocks());
+
+    it('an undecodable reply in the reading gives the no-data value, logged; the next request still goes', async () => {
+      const logged = captureConsole('error');
+      await scriptReply(server.url, { endpoint: 'newmsglist', body: statusBody('系統維護中 請稍後再試') });
+      expect(await readOrNoData(() => postData('newmsglist', {}), null)).toBeNull();
+      expect(
+        await readOrNoData(() => postData('newmsglist', { start: '1', end: '10' }), null),
+      ).not.toBeNull();
+      expect(logged).toEqual(['newmsglist: reply is not a JSON document']);
+    });
+
+    it('any other fault still ends the task', async () => {
+      const fault = new TypeError('not a row');
+      await expect(readOrNoData(() => Promise.reject(fault), null)).rejects.toBe(fault);
+    });
   });
 });

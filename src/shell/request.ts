@@ -98,7 +98,8 @@ export function readDataReply<T = unknown>(reply: Reply, endpoint?: string): Dat
 
 /**
  * Posts a data request and tells its outcome as one union, so that no controller decodes by hand.
- * Where a screen has no handling for the undecodable case, `docOrThrow` ends the task instead.
+ * Where a screen has no handling for the undecodable case, `docOrNoData` counts it as no data for its
+ * part of the screen, and `docOrThrow` ends a task that exists for that one reply.
  */
 export async function fetchData<T = unknown>(endpoint: string, body?: RequestBody): Promise<DataReply<T>> {
   return readDataReply<T>(await post(endpoint, body), endpoint);
@@ -114,6 +115,39 @@ export function docOrThrow<T>(reply: DataReply<T>, endpoint?: string): T | typeo
     throw new ReplyDecodeError(endpoint ?? reply.endpoint ?? 'reply', reply.text);
   }
   return reply.doc;
+}
+
+/**
+ * The document of a data reply that feeds one part of a screen, NO_REPLY for a transport failure. An
+ * undecodable reply is logged and gives `noData`, what that part shows without data, so that the
+ * task goes on with its other requests.
+ */
+export function docOrNoData<T, D>(
+  reply: DataReply<T>,
+  noData: D,
+  endpoint?: string,
+): T | D | typeof NO_REPLY {
+  if (reply.kind === 'noReply') return NO_REPLY;
+  if (reply.kind === 'undecodable') {
+    console.error(new ReplyDecodeError(endpoint ?? reply.endpoint ?? 'reply', reply.text).message);
+    return noData;
+  }
+  return reply.doc;
+}
+
+/**
+ * Runs a reading that feeds one part of a screen and throws `ReplyDecodeError` on an undecodable
+ * reply (`postData`): the fault is logged and gives `noData`, so that the task goes on. Other
+ * errors still end the task.
+ */
+export async function readOrNoData<T, D>(read: () => Promise<T>, noData: D): Promise<T | D> {
+  try {
+    return await read();
+  } catch (err) {
+    if (!(err instanceof ReplyDecodeError)) throw err;
+    console.error(err.message);
+    return noData;
+  }
 }
 
 /** `docOrThrow` of `fetchData`: the document or NO_REPLY; an undecodable reply ends the task. */
