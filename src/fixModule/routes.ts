@@ -175,24 +175,22 @@ export function tabItems(row: TabRowName, open: (target: FixState | null) => unk
   return TAB_ROWS[row].tabs.map((tab) => ({ label: tab.label, onTap: () => open(tab.target) }));
 }
 
-// A state is registered once its page exists in templates/fixTemplates.
 const pages = import.meta.glob<{ default: RouteComponent }>('../templates/fixTemplates/*.vue');
 
-function pageLoader(page: string): ScreenRoute['component'] | null {
-  return pages[`../templates/fixTemplates/${page}.vue`] ?? null;
+/** The loader of a state's page; a missing page fails at start. */
+function pageLoader(page: string): ScreenRoute['component'] {
+  const load = pages[`../templates/fixTemplates/${page}.vue`];
+  if (!load) throw new Error(`no page fixTemplates/${page}`);
+  return load;
 }
 
-export const routes: ScreenRoute[] = (Object.keys(FIX_SCREENS) as FixState[]).flatMap((state) => {
+export const routes: ScreenRoute[] = (Object.keys(FIX_SCREENS) as FixState[]).map((state) => {
   const screen = FIX_SCREENS[state];
-  const component = pageLoader(screen.page);
-  if (!component) return [];
-  return [
-    {
-      name: state,
-      path: withSegments(`/${state}`, ...screen.params),
-      component,
-      controller: screen.controller,
-      title: screen.title,
-    },
-  ];
+  return {
+    name: state,
+    path: withSegments(`/${state}`, ...screen.params),
+    component: pageLoader(screen.page),
+    controller: screen.controller,
+    title: screen.title,
+  };
 });
