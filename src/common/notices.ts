@@ -1,11 +1,10 @@
 import { codeOf, shownText } from '../shell/alluse';
-import { sendable } from '../shell/replies';
-import { NO_REPLY, post, postData, ReplyDecodeError, type Reply, type Row } from '../shell/request';
+import { NO_REPLY, ReplyDecodeError, type Row } from '../shell/request';
+import { getKeepInform, getRepairInform } from './api';
 
 /**
  * Notice records (`KeepInform`, `RepairInform`) as every reader of notices takes them (the engineer
- * start, the notice counter, the notice list): the rows, the open test, the two reading endpoints
- * and the badge count.
+ * start, the notice counter, the notice list): the rows, the open test and the badge count.
  */
 
 /** One row of a `getKeepInform` / `getRepairInform` reply. */
@@ -43,34 +42,6 @@ export function noticeRows(doc: unknown, endpoint = 'notices'): NoticeRow[] {
 /** The open rows of a reading reply, in reply order. */
 export function openRows(doc: unknown, endpoint?: string): NoticeRow[] {
   return noticeRows(doc, endpoint).filter(isOpen);
-}
-
-// Reading endpoints: the inner document, or NO_REPLY. An undecodable inner text throws.
-
-/** The engineer's maintenance notices: a list of notice rows with `KeepEngName`. */
-export function getKeepInform(keepEngId: unknown): Promise<unknown> {
-  return postData<unknown>('getKeepInform', { KeepEngId: sendable(keepEngId) });
-}
-
-/**
- * The engineer's repair notices: a list of notice rows with `RepairEngName`; without any, one row
- * with a non-empty `msg` and no `Status`.
- */
-export function getRepairInform(userId: unknown): Promise<unknown> {
-  return postData<unknown>('getRepairInform', { UserId: sendable(userId) });
-}
-
-/**
- * `setKeepInformcount`, shared by the job notices and the notice list: marks a maintenance notice,
- * its `count` and `Status` as texts; the status reply is not read.
- */
-export function setKeepInformcount(
-  docId: string,
-  keepEngId: string,
-  count: string,
-  status: string,
-): Promise<Reply> {
-  return post('setKeepInformcount', { DocId: docId, KeepEngId: keepEngId, count, Status: status });
 }
 
 /**

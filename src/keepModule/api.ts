@@ -67,4 +67,4 @@ export function insertKeepInform(docId: string, userId: unknown, userName: unkno
 }
 
 /** `setKeepInformcount`: a job notice's `count` and `Status` as texts; the reply is not read. */
-export { setKeepInformcount } from '../common/notices';
+export { setKeepInformcount } from '../common/api';
