@@ -1,4 +1,4 @@
-import { codeOf, shownText } from '../shell/alluse';
+import { codeOf, wholeNumber } from '../shell/alluse';
 import { NO_REPLY, ReplyDecodeError, type Row } from '../shell/request';
 import { getKeepInform, getRepairInform } from './api';
 
@@ -68,17 +68,8 @@ export function statusLabel(status: unknown): string {
   return STATUS_LABELS[codeOf(status)] ?? '';
 }
 
-const WHOLE_COUNT = /^\d+(?:\.0*)?$/;
-
-/**
- * A notice's `count` as a whole number, read from its text form ("2", "2.0", " 2 " and 2 are 2);
- * null when it reads as none (empty, missing, negative, a fraction, any other text). The count
- * label and the job tap both read it here.
- */
-export function noticeCount(count: unknown): number | null {
-  const t = shownText(count).trim();
-  return WHOLE_COUNT.test(t) ? Number(t) : null;
-}
+/** A notice's `count` (see `wholeNumber`): the count label and the job tap both read it here. */
+export const noticeCount = wholeNumber;
 
 /** Count label: 0 "1次", 1 "2次", 2 "3次", anything else (missing, empty, 3 or more) "未通知". */
 export function countLabel(count: unknown): string {
