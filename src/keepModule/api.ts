@@ -49,9 +49,7 @@ export function hkeepmsgDtlRecordW(record: RecordWrite): Promise<Reply> {
 }
 
 /** `hkeepmsgRecordR`: the job's check items, a list of rows `Sno`, `Descript`, `Plants`, `KeepDes`. */
-export function hkeepmsgRecordR(DocId: string): Promise<DataReply> {
-  return fetchData('hkeepmsgRecordR', { DocId });
-}
+export { hkeepmsgRecordR } from '../common/api';
 
 /** `hkeepmsgRecordW`: stores one item's value; the reply text is not read. */
 export function hkeepmsgRecordW(DocId: string, Sno: string, KeepDes: string): Promise<Reply> {
