@@ -1,7 +1,8 @@
 import { reactive } from 'vue';
 import { screenEntry, type EntryOptions } from '../shell/screen';
 import { openTab, type TabRow } from '../shell/tabRow';
-import { hkeepmsgRecordR, itemRows, type ItemRow } from './itemEntry';
+import { hkeepmsgRecordR } from './api';
+import { itemRows, type ItemRow } from './itemEntry';
 
 export type ItemEntryTab = 'fix_update1' | 'fix_update2' | 'fix_update3';
 
