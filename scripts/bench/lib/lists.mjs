@@ -202,6 +202,10 @@ export function listBench(cfg) {
       await ctx.login(page, cfg.account);
       await ctx.idle(page);
       await cfg.reach?.(ctx, page);
+      // The work that follows a login (the preload, the board's requests) is over.
+      await page.waitForLoadState('networkidle');
+      await page.waitForTimeout(1000);
+      await ctx.idle(page);
       const { open } = await openList(page, cfg);
       await ctx.idle(page);
       const figures = { open };
