@@ -63,7 +63,7 @@ async function boot(): Promise<void> {
   mountOverBootScreen((host) => createApp(App).use(router).mount(host));
   void readyStep().catch((err) => console.error('[ready]', err));
   setTimeout(() => {
-    void otherRoutes().then((routes) => warmUpScreens([...loginRoutes, ...routes], threadIdle));
+    void otherRoutes().then((routes) => warmUpScreens([...loginRoutes, ...routes], threadIdle, 8));
     void loadOverlayViews();
   }, 1000);
 }

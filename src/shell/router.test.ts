@@ -21,7 +21,7 @@ describe('warmUpScreens', () => {
     warn.mockRestore();
   });
 
-  it('fetches one screen at a time, each only once the gate opens', async () => {
+  it('fetches the screens a batch at a time, each batch only once the gate opens', async () => {
     const loaded: string[] = [];
     const screen = (name: string): ScreenRoute => ({
       name,
@@ -33,14 +33,14 @@ describe('warmUpScreens', () => {
     });
     const gates: (() => void)[] = [];
     const ready = () => new Promise<void>((open) => gates.push(open));
-    const done = warmUpScreens([screen('a'), screen('b')], ready);
+    const done = warmUpScreens([screen('a'), screen('b'), screen('c')], ready, 2);
     await Promise.resolve();
     expect(loaded).toEqual([]);
     gates[0]();
     await vi.waitFor(() => expect(gates).toHaveLength(2));
-    expect(loaded).toEqual(['a']);
+    expect(loaded).toEqual(['a', 'b']);
     gates[1]();
     await done;
-    expect(loaded).toEqual(['a', 'b']);
+    expect(loaded).toEqual(['a', 'b', 'c']);
   });
 });
