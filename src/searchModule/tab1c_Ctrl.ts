@@ -4,7 +4,7 @@ import { codeOf, shownText } from '../shell/alluse';
 import { isEngineerOrSupervisor, isGeneralRange } from '../shell/roles';
 import { manual } from './api';
 import { screenEntry } from '../shell/screen';
-import { loginData, srvShareData2, UserSlot } from '../shell/sharedata';
+import { currentUser, srvShareData2 } from '../shell/sharedata';
 import { assetBack, link, LOAD_ERROR, type AssetParams, type AssetTab } from './assetTabs';
 import { manualAddress } from '../common/manualLink';
 
@@ -47,7 +47,7 @@ export function tab1c_Ctrl(props: AssetParams) {
       await screenEntry(
         { record: 'tab1c', node: 2, topTab: 3, header: 'detail', back: assetBack(props), progress: true },
         async () => {
-          const role = loginData()[UserSlot.role];
+          const role = currentUser().role;
           const reply = await manual(srvShareData2.text());
           if (reply.kind === 'noReply') return;
           if (reply.kind === 'undecodable') return device().dialogs.alert(LOAD_ERROR);

@@ -4,7 +4,7 @@ import { codeOf, shownText } from '../shell/alluse';
 import { setFrameBack } from '../shell/appFrame';
 import { go } from '../shell/nav';
 import { firstRow } from '../shell/replies';
-import { srvUserData } from '../shell/sharedata';
+import { currentUser, srvUserData } from '../shell/sharedata';
 import { auth } from './api';
 
 export const STAY_QUESTION = '即將離開首頁,是否停留此畫面?';
@@ -20,7 +20,7 @@ export function loginStoreCtrl() {
 
     async enter(): Promise<void> {
       setFrameBack(false);
-      if (codeOf(srvUserData.getData()[0]) !== 2) return;
+      if (codeOf(currentUser().state) !== 2) return;
       if (await device().dialogs.confirm(STAY_QUESTION)) return go('app.indexStore');
       srvUserData.deleteData();
     },
