@@ -1,4 +1,5 @@
 import { fetchData } from '../shell/request';
+import { firstRow } from '../shell/replies';
 
 /** No asset has the number (also said for a typed look-up without a number). */
 export const NOT_FOUND = '無此財編,請重新確號碼或格式';
@@ -42,10 +43,8 @@ export type AssetLookUp =
 export function readAssetDoc(doc: unknown): AssetLookUp {
   if (Array.isArray(doc)) {
     if (doc.length === 0) return { kind: 'empty' };
-    const first: unknown = doc[0];
-    if (first && typeof first === 'object' && !Array.isArray(first)) {
-      return { kind: 'found', record: first as AssetRecord };
-    }
+    const first = firstRow(doc);
+    if (first) return { kind: 'found', record: first as AssetRecord };
   }
   return { kind: 'none' };
 }

@@ -1,6 +1,6 @@
 import { codeOf, shownText } from '../shell/alluse';
-import { sendable } from '../shell/replies';
-import { NO_REPLY, post, postData, ReplyDecodeError, type Reply, type Row } from '../shell/request';
+import { sendable, type Row } from '../shell/replies';
+import { NO_REPLY, post, postData, ReplyDecodeError, type Reply } from '../shell/request';
 
 /**
  * Notice records (`KeepInform`, `RepairInform`) as every reader of notices takes them (the engineer

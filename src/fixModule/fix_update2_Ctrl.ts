@@ -4,7 +4,7 @@ import { shownText } from '../shell/alluse';
 import { hideSuggestions } from '../shell/autocomplete';
 import { go } from '../shell/nav';
 import { docOrThrow, NO_REPLY } from '../shell/request';
-import { sendText } from '../shell/replies';
+import { sendText, tableRows } from '../shell/replies';
 import { screenEntry } from '../shell/screen';
 import { currentUser } from '../shell/sharedata';
 import { fetchAsset } from '../common/assetRecord';
@@ -21,7 +21,6 @@ import {
   repType,
   resolveRequest,
   SAVED_OK,
-  tableRows,
   trimmedFields,
   type Acceptor,
   type CostCentre,
@@ -198,7 +197,7 @@ export function fix_update2_Ctrl(props: FixParams) {
 
   /** Replaces the acceptor list with the people of one `searchUserName` reply. */
   async function lookUpAcceptors(name: string): Promise<void> {
-    const doc = docOrThrow(await searchUserName(name), 'searchUserName');
+    const doc = docOrThrow(await searchUserName(name));
     if (doc === NO_REPLY) return;
     vm.acceptorList = acceptors(doc);
     vm.acceptorLabels = vm.acceptorList.map((a) => a.label);

@@ -49,7 +49,7 @@ export function fix_update2_eng_Ctrl(props: FixParams) {
     async enter(): Promise<void> {
       await fixEntry('fix_update2_eng', props, async () => {
         // Unreadable maps leave the lists as reset (state and cause then stay unset); the record is still read.
-        const maps = docOrNoData(await hrepairmsgDtlRecordR(docId), NO_REPLY, 'hrepairmsgDtlRecordR');
+        const maps = docOrNoData(await hrepairmsgDtlRecordR(docId), NO_REPLY);
         if (maps !== NO_REPLY) {
           const m = (maps && typeof maps === 'object' ? maps : {}) as Record<string, unknown>;
           vm.stateTexts = orderedChoices(m.DealState).map((c) => c.text);
@@ -60,7 +60,7 @@ export function fix_update2_eng_Ctrl(props: FixParams) {
           vm.chargeTexts = [...CHARGE_CHOICES];
         }
 
-        const doc = docOrNoData(await readRepairDtl(docId), null, 'readRepairDtl');
+        const doc = docOrNoData(await readRepairDtl(docId), null);
         const record = doc === NO_REPLY ? null : firstRow(doc);
         if (!record) return;
         vm.state = textOfCode(vm.statePairs, record.DealState);

@@ -1,6 +1,7 @@
 import { reactive } from 'vue';
 import { device } from '../platform';
 import { codeOf, shownText } from '../shell/alluse';
+import { entryRows } from '../shell/replies';
 import { isEngineerOrSupervisor, isGeneralRange } from '../shell/roles';
 import { manual } from './api';
 import { screenEntry } from '../shell/screen';
@@ -20,8 +21,7 @@ export function visibleManuals(rows: unknown[], role: unknown): ManualItem[] {
   const general = isGeneralRange(role);
   if (!all && !general) return [];
   return (
-    rows
-      .filter((row): row is Record<string, unknown> => !!row && typeof row === 'object')
+    entryRows(rows)
       // FileAuth 1 (also the text "1") opens a manual to general users.
       .filter((row) => all || codeOf(row.FileAuth) === 1)
       .map((row) => ({ FileName: shownText(row.FileName), FilePath: shownText(row.FilePath) }))

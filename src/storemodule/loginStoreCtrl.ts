@@ -3,7 +3,7 @@ import { device } from '../platform';
 import { codeOf, shownText } from '../shell/alluse';
 import { setFrameBack } from '../shell/appFrame';
 import { go } from '../shell/nav';
-import { firstRow } from '../shell/replies';
+import { firstRow, isRow } from '../shell/replies';
 import { currentUser, srvUserData } from '../shell/sharedata';
 import { auth } from './api';
 
@@ -41,11 +41,9 @@ export function loginStoreCtrl() {
           return device().dialogs.alert(WRONG_PASSWORD);
         case 2: {
           // No role is read: a good answer logs in whoever it names, also without a role row.
-          const roleRow = Array.isArray(reply.doc)
-            ? (reply.doc[1] as Record<string, unknown> | undefined)
-            : undefined;
+          const roleRow: unknown = Array.isArray(reply.doc) ? reply.doc[1] : undefined;
           srvUserData.addData(first.ans);
-          srvUserData.addData(roleRow && typeof roleRow === 'object' ? shownText(roleRow.FullName) : '');
+          srvUserData.addData(isRow(roleRow) ? shownText(roleRow.FullName) : '');
           return go('app.indexStore');
         }
         default:
