@@ -1,5 +1,5 @@
 import { codeOf, shownText } from '../shell/alluse';
-import { sendable, type Row } from '../shell/replies';
+import { isRow, sendable, type Row } from '../shell/replies';
 import { NO_REPLY, post, postData, ReplyDecodeError, type Reply } from '../shell/request';
 
 /**
@@ -24,8 +24,7 @@ export interface NoticeRow extends Row {
 
 /** A notice is open while its `Status` is below 3; a row without `Status` is not open. */
 export function isOpen(row: unknown): boolean {
-  if (!row || typeof row !== 'object') return false;
-  return codeOf((row as NoticeRow).Status) < 3;
+  return isRow(row) && codeOf((row as NoticeRow).Status) < 3;
 }
 
 /**

@@ -2,7 +2,7 @@ import { reactive } from 'vue';
 import { device } from '../platform';
 import { shownText } from '../shell/alluse';
 import { docOrNoData, NO_REPLY } from '../shell/request';
-import { firstRow } from '../shell/replies';
+import { firstRow, isRow } from '../shell/replies';
 import { hrepairmsgDtlRecordR, readRepairDtl, updataRepairDtl } from './api';
 import { fixEntry, link, type FixParams, type FixState } from './routes';
 import {
@@ -51,7 +51,7 @@ export function fix_update2_eng_Ctrl(props: FixParams) {
         // Unreadable maps leave the lists as reset (state and cause then stay unset); the record is still read.
         const maps = docOrNoData(await hrepairmsgDtlRecordR(docId), NO_REPLY);
         if (maps !== NO_REPLY) {
-          const m = (maps && typeof maps === 'object' ? maps : {}) as Record<string, unknown>;
+          const m = isRow(maps) ? maps : {};
           vm.stateTexts = orderedChoices(m.DealState).map((c) => c.text);
           vm.causeTexts = orderedChoices(m.FailFactor).map((c) => c.text);
           vm.methodTexts = orderedChoices(m.InOut).map((c) => c.text);
