@@ -1,6 +1,7 @@
 import { reactive } from 'vue';
 import { screenEntry, type EntryOptions } from '../shell/screen';
-import { hkeepmsgRecordR, itemRows, type ItemRow } from './itemEntry';
+import { hkeepmsgRecordR } from './api';
+import { itemRows, type ItemRow } from './itemEntry';
 
 /**
  * The item-entry screen shared by the repair and transport modules: six check items of a job with
