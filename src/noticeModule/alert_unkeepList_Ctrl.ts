@@ -9,6 +9,7 @@ import { screenEntry } from '../shell/screen';
 import { alertMsgCount, setAlertMsg } from '../shell/screenHelpers';
 import { currentUser, type CurrentUser } from '../shell/sharedata';
 import { shell } from '../shell/shellStore';
+import type { TabRow } from '../shell/tabRow';
 import { uiThread, type TimerHandle } from '../shell/thread';
 import { isOpen, noticeRows, openRows, type NoticeRow } from '../common/notices';
 import {
@@ -24,6 +25,14 @@ import { countLabel, statusLabel } from './notices';
 
 export const KEEP_LIST = 'alert_unkeepList';
 export const FIX_LIST = 'alert_fixList';
+
+/** The notice list's two tabs, one per kind of notice. */
+export const NOTICE_ROW = {
+  tabs: [
+    { label: '保養通知單', target: KEEP_LIST },
+    { label: '請修通知單', target: FIX_LIST },
+  ],
+} as const satisfies TabRow;
 export const RELOAD_PERIOD_MS = 4000;
 
 export const ACTION_SHEET = {
@@ -177,10 +186,6 @@ export function alert_unkeepList_Ctrl(state: string) {
     carried: carry !== null,
     /** Whether a row tap opens the status actions. */
     canAct: carry?.canAct ?? false,
-    tabs: [
-      { label: '保養通知單', route: KEEP_LIST },
-      { label: '請修通知單', route: FIX_LIST },
-    ],
 
     async enter(): Promise<void> {
       await screenEntry(

@@ -6,14 +6,12 @@ export const routes: ScreenRoute[] = [
     name: 'alert_unkeepList',
     path: '/alert_unkeepList',
     component: () => import('../templates/noticeTemplates/alert_unkeepList.vue'),
-    controller: 'alert_unkeepList_Ctrl',
     title: '保養/請修通知',
   },
   {
     name: 'alert_fixList',
     path: '/alert_fixList',
     component: () => import('../templates/noticeTemplates/alert_unkeepList.vue'),
-    controller: 'alert_unkeepList_Ctrl',
     title: '保養/請修通知',
   },
 ];

@@ -1,4 +1,5 @@
 import { go } from '../shell/nav';
+import type { Tab } from '../shell/tabRow';
 import { screenEntry } from '../shell/screen';
 import { srvUserData } from '../shell/sharedata';
 
@@ -14,8 +15,7 @@ export type MockState =
   | 'tab3_d_unkwAsset'
   | 'tab3_e_qrcode';
 
-export interface MockTab {
-  label: string;
+export interface MockTab extends Tab<MockState> {
   target: MockState;
 }
 
