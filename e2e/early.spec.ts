@@ -251,3 +251,14 @@ test("the repair log reads replies with the browser's own XML parser", async ({ 
   await expect(rows(page)).toHaveText(['無無']);
   await expect(boxes(page)).toHaveText(['', SAMPLE, '', '']);
 });
+
+test('the scanner test shares the key-in page, and its 確定送出 looks nothing up', async ({ page }) => {
+  await typeAddress(page, '#/app/qrcode');
+  await expect(title(page)).toHaveText('醫工設備-手動輸入財產碼');
+  await clearRequests(serverUrl());
+  await page.getByPlaceholder('請輸入條碼').fill(SAMPLE);
+  await page.getByRole('button', { name: '確定送出' }).click();
+  await idle(page);
+  await expect(page).toHaveURL(/#\/app\/qrcode$/);
+  expect(await asked()).toEqual([]);
+});

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { inventoryFixtures as F } from '../server/data/inventory';
-import { action, clearRequests, requests, reset } from '../server/testing/testClient';
+import { action, clearRequests, dataBody, requests, reset, scriptReply } from '../server/testing/testClient';
 import {
   answer,
   BAR_NODE,
@@ -300,4 +300,62 @@ test('each mock-up opens by its address', async ({ page }) => {
   await idle(page);
   await expect(page).toHaveURL(/#\/tab3_c_assetFile$/);
   await expect(page.locator('.mock-row')).toHaveText(['設備資料一']);
+});
+
+test.describe('the counting list on a 360-px screen', () => {
+  test.use({ viewport: { width: 360, height: 780 } });
+
+  test('an asset number of 16 characters stays on one line; longer texts wrap inside their column', async ({
+    page,
+  }) => {
+    const item = (ASSETNO: string, ASSETNAME: string) => ({
+      CHECK_ID: F.batch,
+      ASSETNO,
+      ASSETNAME,
+      STATUS: '',
+      CHK_DATE: '2024-09-01T00:00:00',
+      END_DATE: '2024-09-30T00:00:00',
+      AccName: '外科第七病房',
+      LeaveSite: '第一醫療大樓',
+      UserName: '陳建宏',
+    });
+    const fit = ['3110303-05-01188', '3110303050118899', '3110303-05-0118'];
+    const long = ['3110303-05-0118-3110303-05-0118', '3110303050118831103030501188'];
+    await engineerLogin(page);
+    await scriptReply(serverUrl(), {
+      endpoint: 'inventoryList',
+      body: dataBody([
+        [...fit.map((n) => item(n, '血糖監測儀')), ...long.map((n) => item(n, 'X'.repeat(40)))],
+      ]),
+    });
+    await openInventoryEntry(page, '盤點清單');
+    await bar(page, 'pending').click();
+    await idle(page);
+    await expect(items(page, 'pending')).toHaveCount(5);
+
+    // Per item: the lines of the asset number, and whether each column's text stays inside it.
+    const boxes = await items(page, 'pending').evaluateAll((els) =>
+      els.map((el) => {
+        const cols = [...el.querySelectorAll('.counting-col')];
+        const lines = (col: Element) => {
+          const range = document.createRange();
+          range.selectNodeContents(col);
+          return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+        };
+        const inside = cols.every((col) => {
+          const range = document.createRange();
+          range.selectNodeContents(col);
+          const text = range.getBoundingClientRect();
+          const box = col.getBoundingClientRect();
+          return text.left >= box.left - 0.5 && text.right <= box.right + 0.5;
+        });
+        return { number: cols[0].textContent, lines: lines(cols[0]), inside };
+      }),
+    );
+    expect(boxes.map((b) => [b.number, b.lines === 1 ? 'one line' : 'wrapped', b.inside])).toEqual([
+      ...fit.map((number) => [number, 'one line', true]),
+      ...long.map((number) => [number, 'wrapped', true]),
+    ]);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
+  });
 });

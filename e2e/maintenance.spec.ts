@@ -259,3 +259,41 @@ for (const [account, kind, boxes] of [
     await expect(rows(page).first().locator('.cMakeNo')).toBeVisible();
   });
 }
+
+test('the open search bar stays below the tabs and the title row once the list is scrolled', async ({
+  page,
+}) => {
+  await openApp(page);
+  await loginToBoard(page, ENGINEER);
+  await openKeepList(page);
+  await idle(page);
+  await page.locator('.list-tool[aria-label="搜尋"]').click();
+  await idle(page);
+  await expect(page.locator('.list-search input')).toBeVisible();
+  await page.evaluate(() => window.scrollTo(0, 800));
+  await page.waitForFunction(() => window.scrollY >= 800);
+
+  const boxes = await page.evaluate(() => {
+    const box = (selector: string) => {
+      const r = document.querySelector(selector)!.getBoundingClientRect();
+      return { top: Math.round(r.top), bottom: Math.round(r.bottom) };
+    };
+    const tabs = document.querySelector('.keep-top .TopTab')!.getBoundingClientRect();
+    const hit = document.elementFromPoint(tabs.left + tabs.width / 4, tabs.top + tabs.height / 2);
+    return {
+      tabs: box('.keep-top .TopTab'),
+      bar: box('.list-search'),
+      title: box('.keep-title'),
+      tabHit: hit?.closest('.TopNode')?.textContent?.trim() ?? null,
+    };
+  });
+  // The tabs stay under the 50-px header; the bar below them, the title row below the bar.
+  expect(boxes.tabs.top).toBe(50);
+  expect(boxes.bar.top).toBeGreaterThanOrEqual(boxes.tabs.bottom);
+  expect(boxes.title.top).toBeGreaterThanOrEqual(boxes.bar.bottom);
+  expect(boxes.tabHit).toMatch(/^\d+年\d+月前未保養$/);
+
+  // The tabs take the tap while the bar is open.
+  await page.locator('.TopNode').nth(1).click();
+  await expect(page).toHaveURL(/#\/unkeepList$/);
+});

@@ -14,7 +14,10 @@ async function listRequests(endpoint = 'hrepairmsg') {
 
 /** Waits until the preload worker's reply has come in. */
 async function preloadArrived(page: Page): Promise<void> {
-  await expect.poll(async () => (await listRequests()).filter((r) => r.preload).length).toBeGreaterThan(0);
+  // The worker starts after the login's own requests; a loaded machine may take a while.
+  await expect
+    .poll(async () => (await listRequests()).filter((r) => r.preload).length, { timeout: 15_000 })
+    .toBeGreaterThan(0);
   // The reply is handed over as a task once the worker has it.
   await page.waitForTimeout(300);
   await idle(page);

@@ -5,20 +5,57 @@
 //   implementation; its routes load their page templates lazily (import('../templates/...'));
 // - common/ imports the shell and the platform only; the shell imports no module, no common/ piece
 //   and no template (its leftover routes load their pages lazily);
-// - templates import modules, common/, the shell and the platform;
+// - the platform imports only itself: what it needs of the app is passed in when the device is
+//   installed;
+// - a page (src/templates/) imports its own module, common/, the shell, the platform interfaces and
+//   other pages; each page folder belongs to one module (PAGE_FOLDERS, TAB_PAGES), the loose pages
+//   and MonthPage.vue to none;
+// - src/wire/ holds the request and reply shapes the app and the stand-in server share: every layer
+//   may import it, and it imports nothing else;
 // - product code never imports the test helpers (src/testing/) or the stand-in server (server/); test
 //   files (*.test.ts) and the helpers themselves may;
-// - in a module only its api.ts sends requests: no other file of it imports `post`, `postData` or
-//   `fetchData` from the request layer.
+// - in a module and in common/ only its api.ts sends requests: no other file of it imports `post`,
+//   `postData` or `fetchData` from the request layer.
 import path from 'node:path';
 
 const MODULE = /^src\/([A-Za-z0-9_]+(?:Module|module))(\/|$)/;
+
+/** The module of each page folder under src/templates/. */
+const PAGE_FOLDERS = {
+  fixTemplates: 'fixModule',
+  keepTemplates: 'keepModule',
+  locationTemplates: 'locationModule',
+  loginTemplates: 'loginModule',
+  noticeTemplates: 'noticeModule',
+  personTemplates: 'personModule',
+  searchTemplates: 'searchModule',
+  storemodule: 'storemodule',
+  transTemplates: 'transModule',
+};
+
+/** tabTemplates/ holds the pages of the tab modules, told apart by the start of their names. */
+const TAB_PAGES = [
+  [/^tab0/, 'tab0Module'],
+  [/^tab1/, 'searchModule'],
+  [/^(tab2|Tab2)/, 'tab2Module'],
+  [/^(tab3|Mockup)/, 'tab3Module'],
+  [/^(tab4|Count)/, 'tab4Module'],
+];
+
+/** The module a page under src/templates/ belongs to, or null for a page of none. */
+export function pageModule(file) {
+  const [folder, name, ...rest] = file.slice('src/templates/'.length).split('/');
+  if (name === undefined || rest.length) return null;
+  if (folder === 'tabTemplates') return TAB_PAGES.find(([start]) => start.test(name))?.[1] ?? null;
+  return Object.hasOwn(PAGE_FOLDERS, folder) ? PAGE_FOLDERS[folder] : null;
+}
 
 /** The layer of a repository-relative path, or null outside the app's source. */
 export function layerOf(file) {
   const m = MODULE.exec(file);
   if (m) return { layer: 'module', module: m[1] };
-  for (const layer of ['templates', 'common', 'shell', 'platform', 'testing']) {
+  if (file.startsWith('src/templates/')) return { layer: 'templates', module: pageModule(file) };
+  for (const layer of ['templates', 'common', 'shell', 'platform', 'testing', 'wire']) {
     if (file === `src/${layer}` || file.startsWith(`src/${layer}/`)) return { layer };
   }
   if (file.startsWith('src/')) return { layer: 'root' };
@@ -38,6 +75,8 @@ export function refusal(from, target, lazy = false) {
   const dest = layerOf(target);
   if (!source || !dest) return null;
   const test = isTestFile(from);
+  if (dest.layer === 'wire') return null;
+  if (source.layer === 'wire' && !test) return 'src/wire/ imports nothing but itself';
   if ((dest.layer === 'testing' || dest.layer === 'server') && source.layer !== 'server') {
     return test || source.layer === 'testing'
       ? null
@@ -69,9 +108,17 @@ export function refusal(from, target, lazy = false) {
         ? null
         : 'the shell never imports a module, common/ or a page';
     case 'platform':
-      return ['platform', 'shell'].includes(dest.layer)
+      return dest.layer === 'platform'
         ? null
-        : 'the platform never imports modules, common/ or pages';
+        : 'the platform never imports the shell, modules, common/ or pages';
+    case 'templates':
+      if (dest.layer === 'module') {
+        return dest.module === source.module ? null : 'a page imports only its own module';
+      }
+      if (dest.layer === 'platform' && !PLATFORM_INTERFACES.test(target)) {
+        return 'a page uses the platform through its interfaces (src/platform/index.ts, types.ts)';
+      }
+      return dest.layer === 'root' ? 'a page never imports the app root' : null;
     default:
       return null;
   }
@@ -82,10 +129,13 @@ const SENDERS = new Set(['post', 'postData', 'fetchData']);
 /** Why `from` may not import `names` from `target`, for the request layer's senders; null when it may. */
 export function senderRefusal(from, target, names) {
   const source = layerOf(from);
-  if (source?.layer !== 'module' || isTestFile(from) || /\/api\.ts$/.test(from)) return null;
+  if (!['module', 'common'].includes(source?.layer) || isTestFile(from) || /\/api\.ts$/.test(from)) {
+    return null;
+  }
   if (!/^src\/shell\/request(\.ts)?$/.test(target)) return null;
   const sent = names.filter((n) => SENDERS.has(n));
-  return sent.length ? `only the module's api.ts sends requests (${sent.join(', ')})` : null;
+  const owner = source.layer === 'module' ? "the module's api.ts" : 'common/api.ts';
+  return sent.length ? `only ${owner} sends requests (${sent.join(', ')})` : null;
 }
 
 /** The rule: resolves each relative import against the linted file and reports refused ones. */

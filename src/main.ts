@@ -3,7 +3,8 @@ import 'vant/es/style/base.css';
 import './shell/text.css';
 import App from './App.vue';
 import { clearSessionLists } from './shell/sharedata';
-import { loadSettings } from './shell/settings';
+import { loadSettings, settings } from './shell/settings';
+import { uiThread } from './shell/thread';
 import { addRoutes, createAppRouter, loadModuleRoutes, warmUpScreens } from './shell/router';
 import { go, setRouteLoader, setRouter } from './shell/nav';
 import { routes as loginRoutes } from './loginModule/routes';
@@ -33,7 +34,10 @@ async function boot(): Promise<void> {
   void import('./platform/kitLocale').then((m) => m.useKitLocale());
   // The settings file and the device layer are fetched side by side.
   const settingsRead = loadSettings();
-  await installDefaultDevice();
+  await installDefaultDevice({
+    schedule: (task, label) => uiThread.post(task, label),
+    requestTimeoutMs: () => settings().requestTimeoutMs,
+  });
   clearSessionLists();
   await settingsRead;
   // Every start opens the login screen, whatever address the page was loaded with.

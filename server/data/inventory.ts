@@ -1,3 +1,4 @@
+import type { UnknownAsset } from '../../src/wire/inventory';
 import type { AssetData, AssetRecord } from './assets';
 
 /**
@@ -25,22 +26,13 @@ export interface Reason {
   content: string;
 }
 
-export interface UnknownAssetReport {
-  AssetNo: string;
-  Cname: string;
-  BuyDate: string;
-  Brand: string;
-  Type: string;
-  LeaveSite: string;
-}
-
 export interface InventoryData {
   /** Counting lists by the engineer's user key (as text), in the server's order. */
   lists: Record<string, InventoryItem[]>;
   reasons: Reason[];
   /** Uploaded pictures: file name → data URL. */
   pictures: Record<string, string>;
-  unknownReports: UnknownAssetReport[];
+  unknownReports: UnknownAsset[];
 }
 
 /** Counting-list facts that demonstrations and tests rely on. */

@@ -1,3 +1,5 @@
+import type { RepairRequest } from '../../src/wire/repairWork';
+
 /**
  * What the repair screens write and read beside the order list: cost centres, document numbers
  * issued by `addrepair`, saved requests and their photos, work records with their option maps,
@@ -44,21 +46,8 @@ export const DEPARTMENT_NAMES: Readonly<Record<string, string>> = {
   '8200': '總務室',
 };
 
-export interface SavedRequest {
-  DocId: string;
-  UserId: string;
-  email: string;
-  Contact: string;
-  AccDpt: string;
-  RepType: string;
-  PlantClass: string;
-  AssetNo: string;
-  Amt: string;
-  PlantDoc: string;
-  PlaceLoc: string;
-  TroubleDes: string;
-  CheckerId: string;
-}
+/** A saved request, as `saveRepair` sent it. */
+export type SavedRequest = RepairRequest;
 
 export interface SavedPhoto {
   DocId: string;

@@ -1,5 +1,6 @@
 import { generatedItems, serverTime, type InventoryItem } from '../data/inventory';
 import type { DemoData } from '../data/index';
+import { UNKNOWN_ASSET_KEYS, type UnknownAsset } from '../../src/wire/inventory';
 import { data, status, text, type Handler, type TestAction } from './types';
 
 const NOT_LISTED = '無資料';
@@ -38,14 +39,8 @@ const setjpgfile: Handler = (body, { data: demo }) => {
 
 /** `setUnknownAsset`: keeps the report of equipment the register does not know. */
 const setUnknownAsset: Handler = (body, { data: demo }) => {
-  demo.inventory.unknownReports.push({
-    AssetNo: text(body.AssetNo),
-    Cname: text(body.Cname),
-    BuyDate: text(body.BuyDate),
-    Brand: text(body.Brand),
-    Type: text(body.Type),
-    LeaveSite: text(body.LeaveSite),
-  });
+  const report = Object.fromEntries(UNKNOWN_ASSET_KEYS.map((key) => [key, text(body[key])]));
+  demo.inventory.unknownReports.push(report as UnknownAsset);
   return status('成功');
 };
 

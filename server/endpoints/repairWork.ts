@@ -1,5 +1,7 @@
 import type { DemoData } from '../data/index';
 import type { RepairOrder } from '../data/repairs';
+import { inKeyOrder } from '../../src/wire/keys';
+import { REPAIR_REQUEST_KEYS } from '../../src/wire/repairWork';
 import {
   COST_CENTRES,
   DEMO_REQUESTER,
@@ -54,26 +56,10 @@ const searchUserName: Handler = (body, { data: demo }) => {
   );
 };
 
-const REQUEST_KEYS = [
-  'DocId',
-  'UserId',
-  'email',
-  'Contact',
-  'AccDpt',
-  'RepType',
-  'PlantClass',
-  'AssetNo',
-  'Amt',
-  'PlantDoc',
-  'PlaceLoc',
-  'TroubleDes',
-  'CheckerId',
-] as const satisfies readonly (keyof SavedRequest)[];
-
 /** The request when every value is a text and the checked ones hold; null otherwise. */
 function checkedRequest(demo: DemoData, body: Body): SavedRequest | null {
-  if (!REQUEST_KEYS.every((key) => typeof body[key] === 'string')) return null;
-  const request = Object.fromEntries(REQUEST_KEYS.map((key) => [key, body[key]])) as unknown as SavedRequest;
+  if (!REPAIR_REQUEST_KEYS.every((key) => typeof body[key] === 'string')) return null;
+  const request = inKeyOrder(REPAIR_REQUEST_KEYS, body) as SavedRequest;
   const issuedTo = demo.repairWork.issued.get(request.DocId);
   if (issuedTo === undefined || issuedTo !== request.UserId) return null;
   if (!demo.assets.records.some((a) => a.AssetNo === request.AssetNo)) return null;

@@ -1,6 +1,7 @@
 import type { DemoData } from '../data/index';
 import type { DocKind, TransportDoc, TransportRecord } from '../data/transport';
 import { data, status, text, type Handler } from './types';
+import type { MedTransRow } from '../../src/wire/transport';
 
 /** The kind texts that `insertMedTrans` takes, by kind code. */
 const KIND_TEXTS: Record<DocKind, string> = { '1': '請修', '2': '保養' };
@@ -10,7 +11,7 @@ function findDoc(demo: DemoData, kind: string, docId: string): TransportDoc | un
 }
 
 /** One reply row: the document's data and one record (a document without records: `Status` ""). */
-function row(doc: TransportDoc, rec: TransportRecord | null): Record<string, unknown> {
+function row(doc: TransportDoc, rec: TransportRecord | null): Required<MedTransRow> {
   return {
     DocId: doc.DocId,
     AccDpt: doc.AccDpt,

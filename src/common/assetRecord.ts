@@ -1,4 +1,4 @@
-import { fetchData } from '../shell/request';
+import { assetlist } from './api';
 
 /** No asset has the number (also said for a typed look-up without a number). */
 export const NOT_FOUND = '無此財編,請重新確號碼或格式';
@@ -52,7 +52,7 @@ export function readAssetDoc(doc: unknown): AssetLookUp {
 
 /** Posts `assetlist` for one asset number (sent as text). */
 export async function fetchAsset(assetNo: string): Promise<AssetLookUp> {
-  const reply = await fetchData('assetlist', { AssetNo: assetNo });
+  const reply = await assetlist(assetNo);
   if (reply.kind === 'noReply') return { kind: 'noReply' };
   if (reply.kind === 'undecodable') return { kind: 'undecodable' };
   return readAssetDoc(reply.doc);

@@ -1,5 +1,6 @@
-import { NO_REPLY, postData } from '../shell/request';
-import { codeOf, shownText } from '../shell/alluse';
+import { NO_REPLY } from '../shell/request';
+import { codeOf } from '../shell/alluse';
+import { pollNotices } from './api';
 import { isOpen, noticeRows } from './notices';
 
 /** The details of one open notice kept for announcing. */
@@ -53,7 +54,7 @@ export class infoCounter {
    * leaves every field as it was.
    */
   async runCounter(): Promise<void> {
-    const doc = await postData<unknown>(this.api, { [this.engData]: shownText(this.EngId) });
+    const doc = await pollNotices(this.api, this.engData, this.EngId);
     if (doc === NO_REPLY) {
       this.echoStatus = 0;
       this.echoJson = [];

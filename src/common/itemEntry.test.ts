@@ -52,7 +52,10 @@ describe('item-entry screen', () => {
   });
 
   const open = async (docId: string) => {
-    const vm = itemEntry_Ctrl({ record: 'fix_update3', node: 4, topTab: 3, header: 'detail' }, docId);
+    const vm = itemEntry_Ctrl(
+      { record: 'fix_update3', node: 4, topTab: 3, header: 'detail' },
+      { assetNo: docId },
+    );
     await uiThread.post(() => vm.enter());
     return vm;
   };

@@ -1,5 +1,4 @@
 import { shownText } from '../shell/alluse';
-import { fetchData, type DataReply } from '../shell/request';
 
 /**
  * The item-entry screens' reading of a maintenance job's check items: `hkeepmsgRecordR` answers one
@@ -17,11 +16,6 @@ export interface ItemRow {
   Descript: string;
   /** The recorded value, the text box's start. */
   KeepDes: string;
-}
-
-/** `hkeepmsgRecordR`: the check items of a job, one list of rows; [] for an unknown number. */
-export function hkeepmsgRecordR(docId: string): Promise<DataReply> {
-  return fetchData('hkeepmsgRecordR', { DocId: docId });
 }
 
 /** The six item rows from a reply: rows 0 to 5 of its list, empty ones where it has fewer or none. */

@@ -144,6 +144,8 @@ describe('countValue', () => {
   it.each([
     [3, 3],
     ['4', 4],
+    ['2.0', 2],
+    [' 2 ', 2],
     ['', 0],
     [null, 0],
     ['2.5', 0],
@@ -166,17 +168,17 @@ describe('month screens', () => {
   });
 
   const screens = [
-    ['tab0a', tab0a_Ctrl, 2, '{"Id":1002,"RoleId":2,"Function":"1"}'],
-    ['tab0b', tab0b_Ctrl, 3, '{"Id":1002,"RoleId":2,"Function":"2"}'],
-    ['tab0c', tab0c_Ctrl, 4, '{"Id":1002,"RoleId":2,"Function":"3"}'],
-    ['tab2a', tab2a_Ctrl, 2, '{"account":1002,"RoleId":2,"Function":"1"}'],
-    ['tab2b', tab2b_Ctrl, 3, '{"account":1002,"RoleId":2,"Function":"2"}'],
-    ['tab2c', tab2c_Ctrl, 4, '{"account":1002,"RoleId":2,"Function":"3"}'],
+    ['tab0a', 2, tab0a_Ctrl, '{"Id":1002,"RoleId":2,"Function":"1"}'],
+    ['tab0b', 3, tab0b_Ctrl, '{"Id":1002,"RoleId":2,"Function":"2"}'],
+    ['tab0c', 4, tab0c_Ctrl, '{"Id":1002,"RoleId":2,"Function":"3"}'],
+    ['tab2a', 2, tab2a_Ctrl, '{"account":1002,"RoleId":2,"Function":"1"}'],
+    ['tab2b', 3, tab2b_Ctrl, '{"account":1002,"RoleId":2,"Function":"2"}'],
+    ['tab2c', 4, tab2c_Ctrl, '{"account":1002,"RoleId":2,"Function":"3"}'],
   ] as const;
 
   it.each(screens)(
     '%s records itself, node 1, tabs 2 and 3 shown, tab %i marked, its request',
-    async (name, ctrl, tab, body) => {
+    async (name, tab, ctrl, body) => {
       api.reply('keepmsg', { doc: [] });
       const vm = ctrl();
       await vm.enter();

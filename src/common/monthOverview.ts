@@ -1,4 +1,4 @@
-import { _checkEmpty, shownText } from '../shell/alluse';
+import { _checkEmpty, shownText, wholeNumber } from '../shell/alluse';
 import { isEngineer, isGeneralRange, isSupervisor } from '../shell/roles';
 
 /**
@@ -65,9 +65,7 @@ export function titleRowOf(role: unknown, variant: Variant): TitleRow | null {
 
 /** A count as a number: a whole number, else 0 (never NaN). */
 export function countValue(value: unknown): number {
-  if (typeof value === 'number') return Number.isInteger(value) && value >= 0 ? value : 0;
-  const t = shownText(value).trim();
-  return /^\d+$/.test(t) ? Number(t) : 0;
+  return wholeNumber(value) ?? 0;
 }
 
 type Rows = Record<string, unknown>[];

@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
 import { device } from '../platform';
-import { go, isRoute } from '../shell/nav';
+import { openTab, type TabRow } from '../shell/tabRow';
 import type { DataReply } from '../shell/request';
 import { codeOf } from '../shell/alluse';
 import { loginData, screenEntry } from '../shell/screen';
@@ -23,6 +23,8 @@ export interface MonthScreenOptions {
   /** The screen's own top tab (2, 3 or 4). */
   topTab: number;
   variant: Variant;
+  /** The screen's top tabs. */
+  row: TabRow;
   /** Asks the server for the month's jobs with the user's key and role. */
   load: (userKey: Json | undefined, role: Json | undefined) => Promise<DataReply>;
   /** Whether a row tap opens the detail dialog. */
@@ -78,9 +80,12 @@ export function monthScreen(options: MonthScreenOptions) {
       if (message !== null) await device().dialogs.alert(message, '相關資料', '確認');
     },
 
+    /** The top tabs, for the page. */
+    row: options.row,
+
     /** A top tab: opens that screen; the one shown stays as it is. */
-    async link(target: string): Promise<void> {
-      if (isRoute(target)) await go(target);
+    link(target: string | null): Promise<void> {
+      return openTab(options.row, target);
     },
   });
   return vm;

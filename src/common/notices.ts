@@ -1,11 +1,10 @@
-import { codeOf } from '../shell/alluse';
-import { sendable } from '../shell/replies';
-import { NO_REPLY, post, postData, ReplyDecodeError, type Reply, type Row } from '../shell/request';
+import { codeOf, wholeNumber } from '../shell/alluse';
+import { NO_REPLY, ReplyDecodeError, type Row } from '../shell/request';
+import { getKeepInform, getRepairInform } from './api';
 
 /**
  * Notice records (`KeepInform`, `RepairInform`) as every reader of notices takes them (the engineer
- * start, the notice counter, the notice list): the rows, the open test, the two reading endpoints
- * and the badge count.
+ * start, the notice counter, the notice list): the rows, the open test and the badge count.
  */
 
 /** One row of a `getKeepInform` / `getRepairInform` reply. */
@@ -45,34 +44,6 @@ export function openRows(doc: unknown, endpoint?: string): NoticeRow[] {
   return noticeRows(doc, endpoint).filter(isOpen);
 }
 
-// Reading endpoints: the inner document, or NO_REPLY. An undecodable inner text throws.
-
-/** The engineer's maintenance notices: a list of notice rows with `KeepEngName`. */
-export function getKeepInform(keepEngId: unknown): Promise<unknown> {
-  return postData<unknown>('getKeepInform', { KeepEngId: sendable(keepEngId) });
-}
-
-/**
- * The engineer's repair notices: a list of notice rows with `RepairEngName`; without any, one row
- * with a non-empty `msg` and no `Status`.
- */
-export function getRepairInform(userId: unknown): Promise<unknown> {
-  return postData<unknown>('getRepairInform', { UserId: sendable(userId) });
-}
-
-/**
- * `setKeepInformcount`, shared by the job notices and the notice list: marks a maintenance notice,
- * its `count` and `Status` as texts; the status reply is not read.
- */
-export function setKeepInformcount(
-  docId: string,
-  keepEngId: string,
-  count: string,
-  status: string,
-): Promise<Reply> {
-  return post('setKeepInformcount', { DocId: docId, KeepEngId: keepEngId, count, Status: status });
-}
-
 /**
  * The open-notice count of the badge: open maintenance rows plus open repair rows, or null when
  * the repair read got no reply (the badge then keeps its text). A maintenance read without reply
@@ -97,7 +68,11 @@ export function statusLabel(status: unknown): string {
   return STATUS_LABELS[codeOf(status)] ?? '';
 }
 
+/** A notice's `count` (see `wholeNumber`): the count label and the job tap both read it here. */
+export const noticeCount = wholeNumber;
+
 /** Count label: 0 "1次", 1 "2次", 2 "3次", anything else (missing, empty, 3 or more) "未通知". */
 export function countLabel(count: unknown): string {
-  return COUNT_LABELS[codeOf(count)] ?? '未通知';
+  const n = noticeCount(count);
+  return (n === null ? undefined : COUNT_LABELS[n]) ?? '未通知';
 }

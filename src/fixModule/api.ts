@@ -1,5 +1,9 @@
 import { sendable } from '../shell/replies';
 import { fetchData, post, type DataReply, type Reply } from '../shell/request';
+import { inKeyOrder } from '../wire/keys';
+import { REPAIR_REQUEST_KEYS, type RepairRequest } from '../wire/repairWork';
+
+export type { RepairRequest } from '../wire/repairWork';
 
 /**
  * The endpoints of the repair screens, one function each. Keys go in the order the server
@@ -24,41 +28,9 @@ export function searchUserName(userName: string): Promise<DataReply> {
   return fetchData('searchUserName', { UserName: userName });
 }
 
-/** The request of `saveRepair`, every value a text, in this key order. */
-export interface RepairRequest {
-  DocId: string;
-  UserId: string;
-  email: string;
-  Contact: string;
-  AccDpt: string;
-  RepType: string;
-  PlantClass: string;
-  AssetNo: string;
-  Amt: string;
-  PlantDoc: string;
-  PlaceLoc: string;
-  TroubleDes: string;
-  CheckerId: string;
-}
-
 /** `saveRepair`: "成功" when saved; any other text means not saved. */
 export function saveRepair(request: RepairRequest): Promise<Reply> {
-  const body: RepairRequest = {
-    DocId: request.DocId,
-    UserId: request.UserId,
-    email: request.email,
-    Contact: request.Contact,
-    AccDpt: request.AccDpt,
-    RepType: request.RepType,
-    PlantClass: request.PlantClass,
-    AssetNo: request.AssetNo,
-    Amt: request.Amt,
-    PlantDoc: request.PlantDoc,
-    PlaceLoc: request.PlaceLoc,
-    TroubleDes: request.TroubleDes,
-    CheckerId: request.CheckerId,
-  };
-  return post('saveRepair', { ...body });
+  return post('saveRepair', inKeyOrder(REPAIR_REQUEST_KEYS, request));
 }
 
 /** `insertRepairInform`: the repair notice of a saved request; the reply is not read. */

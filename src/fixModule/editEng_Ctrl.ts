@@ -5,7 +5,8 @@ import { go } from '../shell/nav';
 import { docOrNoData, isMsgRow, NO_REPLY } from '../shell/request';
 import { firstTable, sendText, type Row } from '../shell/replies';
 import { addRepairEmp, delRepairEmp, engList, getRepairEmp } from './api';
-import { fixEntry, link, paramsOf, TAB_ROWS, type FixParams, type FixState } from './routes';
+import { handedOn } from '../shell/tabRow';
+import { fixEntry, link, TAB_ROWS, type FixParams, type FixState } from './routes';
 
 export const MSG = {
   noEngineer: '請重新確認工程師欄位',
@@ -49,7 +50,7 @@ export function editEng_Ctrl(props: FixParams) {
   const docId = props.DocId ?? '';
 
   /** Enters the tab again with the same parameters: both lists read anew, the fields empty. */
-  const reload = () => go('editEng', paramsOf(TAB_ROWS.order.params, props), { rebuild: true });
+  const reload = () => go('editEng', handedOn(TAB_ROWS.order, props), { rebuild: true });
 
   const vm = reactive({
     /** Engineers in reply order: the names shown and the keys beside them. */

@@ -238,6 +238,9 @@ describe('fix_update2: the request form', () => {
       dataBody([[], [{ AccId: 'B000', AccName: '醫學工程室' }]]),
       [MSG.error],
     ],
+    ['a null DocId', dataBody([[{ DocId: null, DptName: '內科加護病房' }]]), [MSG.error]],
+    ['a row without DocId', dataBody([[{ DptName: '內科加護病房' }]]), [MSG.error]],
+    ['an empty DocId', dataBody([[{ DocId: '', DptName: '內科加護病房' }]]), [MSG.error]],
     ['an undecodable reply', statusBody('oops'), [MSG.error]],
     ['no reply', null, []],
   ])('no document number (%s): nothing is saved or uploaded', async (_case, body, entryAlerts) => {

@@ -81,7 +81,9 @@ export function fix_update2_Ctrl(props: FixParams) {
           vm.costCentreList = costCentres(opened.doc);
           vm.costCentreLabels = vm.costCentreList.map((c) => c.label);
           if (head) {
-            vm.docId = sendText(head.DocId);
+            // A null, missing or empty DocId is no document number.
+            const docId = sendText(head.DocId);
+            vm.docId = docId === '' ? null : docId;
             vm.dptName = shownText(head.DptName);
           }
         }

@@ -9,6 +9,7 @@ import { fix_update3_Ctrl } from './fix_update3_Ctrl';
 const go = vi.hoisted(() => vi.fn(async () => undefined));
 vi.mock('../shell/nav', () => ({
   go,
+  isRoute: () => true,
   backTarget: (back: string | undefined, fallback: { name: string }) => (back ? { name: back } : fallback),
 }));
 

@@ -1,11 +1,10 @@
 import { itemEntry_Ctrl } from '../common/itemEntry_Ctrl';
-import { entryOptions, link, type FixParams, type FixState } from './routes';
+import { entryOptions, type FixParams } from './routes';
 
 /**
  * The repair module's item-entry screen (`fix_update3`, reached by its address only): the document
  * number is its `assetNo`, which its tabs hand on as `assetNo` with `back`.
  */
 export function fix_update3_Ctrl(props: FixParams) {
-  const vm = itemEntry_Ctrl(entryOptions('fix_update3', props), props.assetNo ?? '');
-  return Object.assign(vm, { link: (target: FixState | null) => link('itemEntry', target, props) });
+  return itemEntry_Ctrl(entryOptions('fix_update3', props), props);
 }

@@ -14,7 +14,11 @@ import { fixList_user_Ctrl } from './fixList_user_Ctrl';
 import { fix_signout_Ctrl } from './fix_signout_Ctrl';
 
 const go = vi.hoisted(() => vi.fn(async (..._args: unknown[]) => undefined));
-vi.mock('../shell/nav', () => ({ go, backTarget: (_b: unknown, fallback: unknown) => fallback }));
+vi.mock('../shell/nav', () => ({
+  go,
+  isRoute: () => true,
+  backTarget: (_b: unknown, fallback: unknown) => fallback,
+}));
 
 const row = (DocId: string, extra: Record<string, unknown> = {}) => ({
   DocId,

@@ -15,15 +15,29 @@ beforeEach(async () => {
 const at = () => ({ name: router.currentRoute.value.name, path: router.currentRoute.value.fullPath });
 
 describe('the repair states', () => {
-  it('every state registers under its own name, in the address form with its parameters', () => {
-    for (const route of routes) {
-      const screen = FIX_SCREENS[route.name as FixState];
-      expect(route.path.startsWith(`/${route.name}`)).toBe(true);
-      expect(route.controller).toBe(screen.controller);
-    }
-    expect(routes.map((r) => r.name)).toEqual(
-      expect.arrayContaining(['fixList', 'fix_update1', 'fix_update2']),
-    );
+  it.each<[string, FixState, Record<string, string>]>([
+    ['/fixList', 'fixList', {}],
+    ['/fix_update1/A1/fixList', 'fix_update1', { assetNo: 'A1', back: 'fixList' }],
+    ['/fix_update2/A1/fixList', 'fix_update2', { assetNo: 'A1', back: 'fixList' }],
+    ['/fix_update3/K1/fixList', 'fix_update3', { assetNo: 'K1', back: 'fixList' }],
+    ['/fixList_eng', 'fixList_eng', {}],
+    ['/fixList_eng2', 'fixList_eng2', {}],
+    ['/fix_update2_eng/R1/fixList_eng/2', 'fix_update2_eng', { DocId: 'R1', back: 'fixList_eng', cls: '2' }],
+    ['/editEng/R1/fixList_eng/2', 'editEng', { DocId: 'R1', back: 'fixList_eng', cls: '2' }],
+    [
+      '/fix_signout_update2/R1/fixList_eng/',
+      'fix_signout_update2',
+      { DocId: 'R1', back: 'fixList_eng', cls: '' },
+    ],
+    ['/fixList_user', 'fixList_user', {}],
+    ['/fixList_user2', 'fixList_user2', {}],
+    ['/fix_signout', 'fix_signout', {}],
+  ])('%s opens %s with %j, and its page loads', async (path, name, params) => {
+    await router.push(path);
+    expect(router.currentRoute.value.name).toBe(name);
+    expect(router.currentRoute.value.params).toEqual(params);
+    const route = routes.find((r) => r.name === name);
+    expect(await route?.component()).toHaveProperty('default');
   });
 
   it('the progress dialog only on the asset card, the request form and the two order lists', () => {

@@ -1,11 +1,13 @@
 import type { RouteComponent } from 'vue-router';
-import { backTarget, go } from '../shell/nav';
+import { ITEM_ENTRY_ROW } from '../common/itemEntry_Ctrl';
+import { backTarget } from '../shell/nav';
 import { withSegments, type ScreenRoute } from '../shell/routes';
 import { screenEntry, type EntryOptions } from '../shell/screen';
 import type { RouteTarget } from '../shell/shellStore';
+import { openTab, tabItems as rowItems, type TabRow } from '../shell/tabRow';
 
 /**
- * The repair screens: every state with its address, page, controller and entry settings, the rows
+ * The repair screens: every state with its address, page and entry settings, the rows
  * of top tabs, and the entry and tab actions built from them.
  */
 
@@ -38,12 +40,9 @@ export interface FixScreen {
   params: readonly (keyof FixParams)[];
   /** Page file in templates/fixTemplates (siblings share one). */
   page: string;
-  controller: string;
-  /** Header title; '' where the page sets none of its own. */
+  /** Header title, given to the route. */
   title: string;
   header: 'list' | 'detail';
-  /** Where the back button leads when `back` names no registered route. */
-  defaultBack?: FixState;
   /** The screen's own top tab; null where the page has no tab row. */
   topTab: number | null;
   tabRow: TabRowName | null;
@@ -57,29 +56,23 @@ const ORDER = ['DocId', 'back', 'cls'] as const;
 
 // prettier-ignore
 export const FIX_SCREENS: Readonly<Record<FixState, FixScreen>> = {
-  fixList:             { params: [],      page: 'fixList',             controller: 'fixList_Ctrl',             title: 'QR掃描', header: 'list',   topTab: null, tabRow: null,            progress: false, coverText: true },
-  fix_update1:         { params: REQUEST, page: 'fix_update1',         controller: 'fix_update1_Ctrl',         title: '請修',   header: 'detail', topTab: 1,    tabRow: 'request',       progress: true,  coverText: true,  defaultBack: 'fixList' },
-  fix_update2:         { params: REQUEST, page: 'fix_update2',         controller: 'fix_update2_Ctrl',         title: '請修',   header: 'detail', topTab: 2,    tabRow: 'request',       progress: true,  coverText: true,  defaultBack: 'fixList' },
-  fix_update3:         { params: REQUEST, page: 'fix_update3',         controller: 'fix_update3_Ctrl',         title: '請修',   header: 'detail', topTab: 3,    tabRow: 'itemEntry',     progress: false, coverText: true,  defaultBack: 'fixList' },
-  fixList_eng:         { params: [],      page: 'fixList_eng',         controller: 'fixList_eng_Ctrl',         title: '請修',   header: 'list',   topTab: 1,    tabRow: 'orderList',     progress: true,  coverText: false },
-  fixList_eng2:        { params: [],      page: 'fixList_eng',         controller: 'fixList_eng_Ctrl',         title: '請修',   header: 'list',   topTab: 2,    tabRow: 'orderList',     progress: true,  coverText: false },
-  fix_update2_eng:     { params: ORDER,   page: 'fix_update2_eng',     controller: 'fix_update2_eng_Ctrl',     title: '請修',   header: 'detail', topTab: 1,    tabRow: 'order',         progress: false, coverText: true,  defaultBack: 'fixList_eng' },
-  editEng:             { params: ORDER,   page: 'editEng',             controller: 'editEng_Ctrl',             title: '請修',   header: 'detail', topTab: 2,    tabRow: 'order',         progress: false, coverText: true,  defaultBack: 'fixList_eng' },
-  fix_signout_update2: { params: ORDER,   page: 'fix_signout_update2', controller: 'fix_signout_update2_Ctrl', title: '請修',   header: 'detail', topTab: 3,    tabRow: 'order',         progress: false, coverText: true,  defaultBack: 'fixList_eng' },
-  fixList_user:        { params: [],      page: 'fixList_user',        controller: 'fixList_user_Ctrl',        title: '請修',   header: 'list',   topTab: 1,    tabRow: 'requesterList', progress: false, coverText: false },
-  fixList_user2:       { params: [],      page: 'fixList_user',        controller: 'fixList_user_Ctrl',        title: '請修',   header: 'list',   topTab: 2,    tabRow: 'requesterList', progress: false, coverText: false },
-  fix_signout:         { params: [],      page: 'fix_signout',         controller: 'fix_signout_Ctrl',         title: '請修',   header: 'list',   topTab: 1,    tabRow: 'acceptor',      progress: false, coverText: true },
+  fixList:             { params: [],      page: 'fixList',             title: 'QR掃描', header: 'list',   topTab: null, tabRow: null,            progress: false, coverText: true },
+  fix_update1:         { params: REQUEST, page: 'fix_update1',         title: '請修',   header: 'detail', topTab: 1,    tabRow: 'request',       progress: true,  coverText: true },
+  fix_update2:         { params: REQUEST, page: 'fix_update2',         title: '請修',   header: 'detail', topTab: 2,    tabRow: 'request',       progress: true,  coverText: true },
+  fix_update3:         { params: REQUEST, page: 'fix_update3',         title: '請修',   header: 'detail', topTab: 3,    tabRow: 'itemEntry',     progress: false, coverText: true },
+  fixList_eng:         { params: [],      page: 'fixList_eng',         title: '請修',   header: 'list',   topTab: 1,    tabRow: 'orderList',     progress: true,  coverText: false },
+  fixList_eng2:        { params: [],      page: 'fixList_eng',         title: '請修',   header: 'list',   topTab: 2,    tabRow: 'orderList',     progress: true,  coverText: false },
+  fix_update2_eng:     { params: ORDER,   page: 'fix_update2_eng',     title: '請修',   header: 'detail', topTab: 1,    tabRow: 'order',         progress: false, coverText: true },
+  editEng:             { params: ORDER,   page: 'editEng',             title: '請修',   header: 'detail', topTab: 2,    tabRow: 'order',         progress: false, coverText: true },
+  fix_signout_update2: { params: ORDER,   page: 'fix_signout_update2', title: '請修',   header: 'detail', topTab: 3,    tabRow: 'order',         progress: false, coverText: true },
+  fixList_user:        { params: [],      page: 'fixList_user',        title: '請修',   header: 'list',   topTab: 1,    tabRow: 'requesterList', progress: false, coverText: false },
+  fixList_user2:       { params: [],      page: 'fixList_user',        title: '請修',   header: 'list',   topTab: 2,    tabRow: 'requesterList', progress: false, coverText: false },
+  fix_signout:         { params: [],      page: 'fix_signout',         title: '請修',   header: 'list',   topTab: 1,    tabRow: 'acceptor',      progress: false, coverText: true },
 };
 
-export interface TabRow {
-  tabs: readonly { label: string; target: FixState | null }[];
-  /** Parameters handed on, as received. */
-  params: readonly (keyof FixParams)[];
-  /** Whether a tap builds the target anew, the screen shown included. */
-  rebuild: boolean;
-}
+export type FixTabRow = TabRow<FixState>;
 
-export const TAB_ROWS: Readonly<Record<TabRowName, TabRow>> = {
+export const TAB_ROWS: Readonly<Record<TabRowName, FixTabRow>> = {
   request: {
     tabs: [
       { label: '請修資料', target: 'fix_update1' },
@@ -87,6 +80,7 @@ export const TAB_ROWS: Readonly<Record<TabRowName, TabRow>> = {
     ],
     params: REQUEST,
     rebuild: true,
+    back: 'fixList',
   },
   order: {
     tabs: [
@@ -96,45 +90,30 @@ export const TAB_ROWS: Readonly<Record<TabRowName, TabRow>> = {
     ],
     params: ORDER,
     rebuild: true,
+    back: 'fixList_eng',
   },
   orderList: {
     tabs: [
       { label: '維修間', target: 'fixList_eng' },
       { label: '使用單位內', target: 'fixList_eng2' },
     ],
-    params: [],
-    rebuild: false,
   },
   requesterList: {
     tabs: [
       { label: '已完工', target: 'fixList_user' },
       { label: '處理中', target: 'fixList_user2' },
     ],
-    params: [],
-    rebuild: false,
   },
   // The item-entry screen carries its document number as `assetNo` and hands it on so.
-  itemEntry: {
-    tabs: [
-      { label: '請修資料', target: 'fix_update1' },
-      { label: '請修項目', target: 'fix_update2' },
-      { label: '請修登入', target: 'fix_update3' },
-    ],
-    params: REQUEST,
-    rebuild: true,
-  },
+  itemEntry: { ...ITEM_ENTRY_ROW, back: 'fixList' },
   // The acceptor list's only tab has no action.
-  acceptor: { tabs: [{ label: '簽核', target: null }], params: [], rebuild: false },
+  acceptor: { tabs: [{ label: '簽核', target: null }] },
 };
-
-/** The parameters a screen hands on, as texts (absent = empty). */
-export function paramsOf(keys: readonly (keyof FixParams)[], props: FixParams): Record<string, string> {
-  return Object.fromEntries(keys.map((key) => [key, props[key] ?? '']));
-}
 
 /** Where the back button of a detail screen leads: `back` when it names a registered route. */
 export function fixBack(state: FixState, props: FixParams): RouteTarget {
-  return backTarget(props.back, { name: FIX_SCREENS[state].defaultBack ?? 'fixList' });
+  const row = FIX_SCREENS[state].tabRow;
+  return backTarget(props.back, { name: (row && TAB_ROWS[row].back) ?? 'fixList' });
 }
 
 /** The entry settings of a repair screen, as `screenEntry` takes them. */
@@ -165,34 +144,29 @@ export function fixEntry(
  * the list rows leave the screen shown as it is.
  */
 export function link(row: TabRowName, target: FixState | null, props: FixParams = {}): Promise<void> {
-  if (target === null) return Promise.resolve();
-  const spec = TAB_ROWS[row];
-  return go(target, paramsOf(spec.params, props), { rebuild: spec.rebuild });
+  return openTab(TAB_ROWS[row], target, props);
 }
 
 /** A screen's tab row as the top-tab component takes it. */
 export function tabItems(row: TabRowName, open: (target: FixState | null) => unknown) {
-  return TAB_ROWS[row].tabs.map((tab) => ({ label: tab.label, onTap: () => open(tab.target) }));
+  return rowItems(TAB_ROWS[row], open);
 }
 
-// A state is registered once its page exists in templates/fixTemplates.
 const pages = import.meta.glob<{ default: RouteComponent }>('../templates/fixTemplates/*.vue');
 
-function pageLoader(page: string): ScreenRoute['component'] | null {
-  return pages[`../templates/fixTemplates/${page}.vue`] ?? null;
+/** The loader of a state's page; a missing page fails at start. */
+function pageLoader(page: string): ScreenRoute['component'] {
+  const load = pages[`../templates/fixTemplates/${page}.vue`];
+  if (!load) throw new Error(`no page fixTemplates/${page}`);
+  return load;
 }
 
-export const routes: ScreenRoute[] = (Object.keys(FIX_SCREENS) as FixState[]).flatMap((state) => {
+export const routes: ScreenRoute[] = (Object.keys(FIX_SCREENS) as FixState[]).map((state) => {
   const screen = FIX_SCREENS[state];
-  const component = pageLoader(screen.page);
-  if (!component) return [];
-  return [
-    {
-      name: state,
-      path: withSegments(`/${state}`, ...screen.params),
-      component,
-      controller: screen.controller,
-      title: screen.title,
-    },
-  ];
+  return {
+    name: state,
+    path: withSegments(`/${state}`, ...screen.params),
+    component: pageLoader(screen.page),
+    title: screen.title,
+  };
 });

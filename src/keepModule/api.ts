@@ -49,9 +49,7 @@ export function hkeepmsgDtlRecordW(record: RecordWrite): Promise<Reply> {
 }
 
 /** `hkeepmsgRecordR`: the job's check items, a list of rows `Sno`, `Descript`, `Plants`, `KeepDes`. */
-export function hkeepmsgRecordR(DocId: string): Promise<DataReply> {
-  return fetchData('hkeepmsgRecordR', { DocId });
-}
+export { hkeepmsgRecordR } from '../common/api';
 
 /** `hkeepmsgRecordW`: stores one item's value; the reply text is not read. */
 export function hkeepmsgRecordW(DocId: string, Sno: string, KeepDes: string): Promise<Reply> {
@@ -67,4 +65,4 @@ export function insertKeepInform(docId: string, userId: unknown, userName: unkno
 }
 
 /** `setKeepInformcount`: a job notice's `count` and `Status` as texts; the reply is not read. */
-export { setKeepInformcount } from '../common/notices';
+export { setKeepInformcount } from '../common/api';

@@ -17,6 +17,7 @@ const nav = vi.hoisted(() => ({
 }));
 vi.mock('../shell/nav', () => ({
   go: nav.go,
+  isRoute: () => true,
   backTarget: (back: unknown, fallback: unknown) =>
     typeof back === 'string' && nav.registered.has(back) ? { name: back, params: {} } : fallback,
 }));

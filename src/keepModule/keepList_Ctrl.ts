@@ -48,6 +48,11 @@ export const REPLY_IN_HAND = 'keepList reply in hand';
 /** The list tabs by position. */
 export const LIST_TABS: readonly KeepListState[] = ['b_unkeepList', 'unkeepList'];
 
+/** The list tab row, its labels (the months) read on entry. */
+export function listRow(labels: readonly string[]): { tabs: { label: string; target: KeepListState }[] } {
+  return { tabs: LIST_TABS.map((target, i) => ({ label: labels[i] ?? '', target })) };
+}
+
 /**
  * A job list (`b_unkeepList`: due before this month; `unkeepList`: this month): rows by working role,
  * a row tap by role (engineer: the job's screens; supervisor: the job's information; general user:

@@ -3,8 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DoubleControl } from '../platform/double';
 import { installTestDouble, resetSession } from '../testing/harness';
 import { installFakeApi, type FakeApi, type Scripted } from '../testing/fakeApi';
-import { noticeAboutJob, wholeCount } from './keepNotice';
-import type { TapValues } from './keepRows';
+import { noticeAboutJob } from './keepNotice';
+import { buildRows, tapValues, type TapValues } from './keepRows';
 
 let api: FakeApi;
 let control: DoubleControl;
@@ -134,15 +134,37 @@ describe('notice about a job', () => {
   });
 });
 
-describe('wholeCount', () => {
-  it.each([
-    ['', 0],
-    ['0', 0],
-    [' 2 ', 2],
-    ['1.5', 0],
-    ['-1', 0],
-    ['NaN', 0],
-  ])('%j → %i', (text, n) => {
-    expect(wholeCount(text)).toBe(n);
+describe('a job row’s count, as its label shows it and its tap reads it', () => {
+  // label, then the tap: the count a repeat sends, or null when refused at the limit
+  it.each<[unknown, string, string | null]>([
+    [null, '未通知', '1'],
+    ['', '未通知', '1'],
+    ['0', '1次', '1'],
+    [1, '2次', '2'],
+    ['1.0', '2次', '2'],
+    [' 1 ', '2次', '2'],
+    ['2', '3次', null],
+    ['2.0', '3次', null],
+    [' 2 ', '3次', null],
+    [2, '3次', null],
+    ['3', '未通知', null],
+    ['1.5', '未通知', '1'],
+    ['-1', '未通知', '1'],
+    ['0x2', '未通知', '1'],
+    ['NaN', '未通知', '1'],
+  ])('count %j: "%s", repeat count %j', async (count, label, sent) => {
+    const [row] = buildRows([{ DocId: 'K9', UserId: '1002', count, KeepInformStatus: '0' }], 5, 'unkeepList');
+    expect(row.msg_cnt).toBe(label);
+    api.reply('keeplist', list('0'));
+    api.reply('insertKeepInform', { text: '已存在' });
+    api.reply('setKeepInformcount', { text: '成功' });
+    control.answerDialogs(true);
+    const r = await run(tapValues(row));
+    if (sent === null) {
+      expect(r.alerts).toEqual(['已達通知上限']);
+      expect(r.sent).toEqual([]);
+    } else {
+      expect(r.setBody).toEqual([`{"DocId":"K9","KeepEngId":"1002","count":"${sent}","Status":"0"}`]);
+    }
   });
 });

@@ -1,3 +1,4 @@
+import { noticeCount } from '../common/notices';
 import { device } from '../platform';
 import { firstTable } from '../shell/replies';
 import { NO_REPLY } from '../shell/request';
@@ -15,12 +16,6 @@ export const TEXTS = {
   notified: '已進行通知',
   repeated: '已進行連續通知',
 } as const;
-
-/** A count as the notice reads it: a whole number, else 0 (empty, missing or not a whole number). */
-export function wholeCount(value: string): number {
-  const t = value.trim();
-  return /^\d+$/.test(t) ? Number(t) : 0;
-}
 
 /** A status compared as a number; an empty one is "0". */
 function statusCode(status: string): number {
@@ -44,7 +39,7 @@ export interface NoticeContext {
  */
 export async function noticeAboutJob(tap: TapValues, ctx: NoticeContext): Promise<void> {
   const dialogs = device().dialogs;
-  const count = wholeCount(tap.count);
+  const count = noticeCount(tap.count) ?? 0;
   if (count + 1 >= ALERT_LIMIT) return dialogs.alert(TEXTS.limit);
   let status = tap.info_status === '' ? '0' : tap.info_status;
   if (statusCode(status) > 1) return dialogs.alert(TEXTS.handled);

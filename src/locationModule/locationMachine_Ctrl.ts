@@ -4,6 +4,7 @@ import { device } from '../platform';
 import { go } from '../shell/nav';
 import { assetlocation } from './api';
 import { screenEntry } from '../shell/screen';
+import { openTab, type TabRow } from '../shell/tabRow';
 import { firstTable } from '../shell/replies';
 import { placeOf, type Place } from './locationList_Ctrl';
 
@@ -43,6 +44,12 @@ export function splitCoordinate(coordinate: string): { paintX: string; paintY: s
   return { paintX, paintY };
 }
 
+/** The machine list's one tab: this list again for the same place. */
+export const MACHINE_ROW: TabRow = {
+  tabs: [{ label: '放置設備列表', target: 'locationMachine' }],
+  params: ['Building', 'Floor', 'Region'],
+};
+
 /** The machines placed at one place (`locationMachine`). */
 export function locationMachine_Ctrl(params: Partial<Place>) {
   const place = placeOf(params);
@@ -68,9 +75,9 @@ export function locationMachine_Ctrl(params: Partial<Place>) {
       await go('locationMachinePic', { ...splitCoordinate(coordinate), ...place });
     },
 
-    /** The one top tab opens this list again for the same place. */
-    async link(): Promise<void> {
-      await go('locationMachine', { ...place });
+    /** The one top tab. */
+    link(): Promise<void> {
+      return openTab(MACHINE_ROW, 'locationMachine', place);
     },
   });
   return vm;

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Router } from 'vue-router';
 import type { DoubleControl } from '../platform/double';
 import { stopWorker } from '../shell/preload';
-import { withSegments } from '../shell/routes';
+import { routes } from './routes';
 import { srvIdData, srvPageData, srvShareData, srvShareData2, srvUserData } from '../shell/sharedata';
 import { shell } from '../shell/shellStore';
 import { openLocalDatabase, readMonthMarker, readSavedLogin } from './localStore';
@@ -64,8 +64,7 @@ beforeEach(async () => {
   resetOfflineWarning();
   install();
   router = installTestRouter([
-    'login',
-    { name: 'login_roleId', path: withSegments('/login_roleId', 'account') },
+    ...routes,
     'tab0board',
     { name: 'keyin', path: '/keyin/:x?' },
     // A route that cannot be opened without its parameter.

@@ -4,7 +4,6 @@ import { currentState, whenAllRoutes } from '../shell/nav';
 import { showBomTab } from '../shell/bomTab';
 import { showAlertButtons } from '../shell/screenHelpers';
 import { srvIdData, srvUserData } from '../shell/sharedata';
-import { setTitle } from '../shell/screen';
 import { newLoginVisit, type LoginVisit } from './loginVisit';
 import { subscribeOfflineWarning } from './offlineWarning';
 import { takeRoleIdPassword } from './roleIdHandoff';
@@ -28,8 +27,6 @@ function loginWork(): Promise<typeof import('./loginWork')> {
 }
 
 export type LoginRoute = 'login' | 'login_roleId';
-
-export const LOGIN_TITLES: Record<LoginRoute, string> = { login: '登入畫面', login_roleId: '選擇權限' };
 
 export interface LoginParams {
   /** The account of `login_roleId`; its password comes in memory (roleIdHandoff). */
@@ -66,7 +63,6 @@ export function login_Ctrl(params: LoginParams = {}, route: LoginRoute = current
     route,
 
     async enter(): Promise<void> {
-      setTitle(LOGIN_TITLES[route]);
       await readyStep();
       showBomTab(false);
 

@@ -5,7 +5,6 @@ export const routes: ScreenRoute[] = [
     name: 'login',
     path: '/login',
     component: () => import('../templates/loginTemplates/login.vue'),
-    controller: 'login_Ctrl',
     title: '登入畫面',
   },
   {
@@ -13,7 +12,6 @@ export const routes: ScreenRoute[] = [
     name: 'login_roleId',
     path: withSegments('/login_roleId', 'account'),
     component: () => import('../templates/loginTemplates/login_roleId.vue'),
-    controller: 'login_Ctrl',
     title: '選擇權限',
   },
 ];

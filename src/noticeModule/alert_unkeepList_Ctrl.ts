@@ -8,6 +8,7 @@ import { isMsgRow, isNotFound, NO_REPLY, readOrNoData, type Reply } from '../she
 import { screenEntry } from '../shell/screen';
 import { alertMsgCount, setAlertMsg } from '../shell/screenHelpers';
 import { loginData, UserSlot, type Json } from '../shell/sharedata';
+import type { TabRow } from '../shell/tabRow';
 import { uiThread, type TimerHandle } from '../shell/thread';
 import { isOpen, noticeRows, openRows, type NoticeRow } from '../common/notices';
 import {
@@ -23,6 +24,14 @@ import { countLabel, statusLabel } from './notices';
 
 export const KEEP_LIST = 'alert_unkeepList';
 export const FIX_LIST = 'alert_fixList';
+
+/** The notice list's two tabs, one per kind of notice. */
+export const NOTICE_ROW = {
+  tabs: [
+    { label: '保養通知單', target: KEEP_LIST },
+    { label: '請修通知單', target: FIX_LIST },
+  ],
+} as const satisfies TabRow;
 export const RELOAD_PERIOD_MS = 4000;
 
 export const ACTION_SHEET = {
@@ -170,10 +179,6 @@ export function alert_unkeepList_Ctrl(state: string) {
     places: markRaw([]) as NoticeListRow[],
     /** Whether a row tap opens the status actions. */
     canAct: false,
-    tabs: [
-      { label: '保養通知單', route: KEEP_LIST },
-      { label: '請修通知單', route: FIX_LIST },
-    ],
 
     async enter(): Promise<void> {
       await screenEntry(

@@ -7,7 +7,8 @@ import { post, type Reply } from '../shell/request';
  * endpoints answer a status reply that is not read beyond "answered or not". The stand-in server
  * answers them in server/endpoints/notices.ts.
  */
-export { getKeepInform, getRepairInform, openNoticeCount, setKeepInformcount } from '../common/notices';
+export { getKeepInform, getRepairInform, setKeepInformcount } from '../common/api';
+export { openNoticeCount } from '../common/notices';
 
 /** Marks a repair notice: its `count` and `Status` as texts. */
 export function setRepairInformcount(

@@ -5,15 +5,13 @@ export const routes: ScreenRoute[] = [
   {
     name: 'alert_unkeepList',
     path: '/alert_unkeepList',
-    component: () => import('../templates/keepTemplates/alert_unkeepList.vue'),
-    controller: 'alert_unkeepList_Ctrl',
+    component: () => import('../templates/noticeTemplates/alert_unkeepList.vue'),
     title: '保養/請修通知',
   },
   {
     name: 'alert_fixList',
     path: '/alert_fixList',
-    component: () => import('../templates/keepTemplates/alert_unkeepList.vue'),
-    controller: 'alert_unkeepList_Ctrl',
+    component: () => import('../templates/noticeTemplates/alert_unkeepList.vue'),
     title: '保養/請修通知',
   },
 ];

@@ -2,6 +2,10 @@ import { shownText } from '../shell/alluse';
 import { reactive } from 'vue';
 import { screenEntry } from '../shell/screen';
 import { loginData, UserSlot } from '../shell/sharedata';
+import type { TabRow } from '../shell/tabRow';
+
+/** The person page's one tab, its own: a tap does nothing. */
+export const PERSON_ROW: TabRow = { tabs: [{ label: '個人資料', target: null }] };
 
 /** The labels of the person page, the name first; only the name is filled in. */
 export const PERSON_LABELS = [

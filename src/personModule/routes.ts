@@ -5,7 +5,6 @@ export const routes: ScreenRoute[] = [
     name: 'person',
     path: '/person',
     component: () => import('../templates/personTemplates/person1a.vue'),
-    controller: 'person_Ctrl',
     title: '個人資料',
   },
 ];

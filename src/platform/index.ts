@@ -1,7 +1,7 @@
-import type { Device } from './types';
+import type { Device, DeviceHost } from './types';
 import type { DoubleControl, DoubleOptions } from './double';
 
-export type { Device } from './types';
+export type { Device, DeviceHost } from './types';
 export { PhotoCancelled } from './types';
 
 declare global {
@@ -26,10 +26,13 @@ export function installDevice(impl: Device): void {
   current = impl;
 }
 
-/** Picks the browser implementation, or the double when a test asked for it through window.__deviceDouble. */
-export async function installDefaultDevice(): Promise<Device> {
+/**
+ * Picks the browser implementation, or the double when a test asked for it through window.__deviceDouble.
+ * `host` is what the device layer needs of the app: the interface thread and the request time-out.
+ */
+export async function installDefaultDevice(host: DeviceHost): Promise<Device> {
   const { createBrowserDevice, inPageDialogs } = await import('./browser');
-  const browser = createBrowserDevice();
+  const browser = createBrowserDevice(host);
   const wanted = typeof window !== 'undefined' ? window.__deviceDouble : undefined;
   if (wanted) {
     // The double comes in a chunk of its own: only browser tests ask for it.

@@ -223,3 +223,11 @@ export interface Device {
   datePicker: DatePicker;
   browser: SystemBrowser;
 }
+
+/** What the device layer takes from the app when it is installed. */
+export interface DeviceHost {
+  /** Runs a callback as a task on the interface thread; resolves once it has run. */
+  schedule(task: () => unknown, label: string): Promise<unknown>;
+  /** The request time-out in milliseconds, read at each use: a download stalled that long is ended. */
+  requestTimeoutMs(): number;
+}

@@ -154,7 +154,6 @@ describe('borrow_check', () => {
     await vm.enter();
     const [req] = await requests(server.url);
     expect(req.rawBody).toBe('{"BID":"7"}');
-    expect(vm.title).toBe('抽吸器');
     expect(vm.lines).toEqual([
       { LeaveSite: '醫工維修組', count: '1', CanBorrow: '0', look: 'plain' },
       { LeaveSite: '內科加護病房', count: '1', CanBorrow: '2', look: 'lendable' },

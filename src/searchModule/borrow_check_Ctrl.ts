@@ -36,7 +36,6 @@ export function holdingLine(row: Record<string, unknown>): HoldingLine {
 /** The department list of one loan category (`borrow_check`). */
 export function borrow_check_Ctrl(params: { assetName?: string; BID?: string }) {
   const vm = reactive({
-    title: params.assetName ?? '',
     lines: [] as HoldingLine[],
 
     async enter(): Promise<void> {

@@ -6,7 +6,6 @@ export const loanRoutes: ScreenRoute[] = [
     name: 'borrow',
     path: '/borrow',
     component: () => import('../templates/searchTemplates/borrow.vue'),
-    controller: 'borrow_Ctrl',
     title: '外借設備種類',
   },
   {
@@ -14,20 +13,18 @@ export const loanRoutes: ScreenRoute[] = [
     name: 'borrow_check',
     path: withSegments('/borrow_check', 'assetName', 'BID'),
     component: () => import('../templates/searchTemplates/borrow_check.vue'),
-    controller: 'borrow_check_Ctrl',
+    title: ({ assetName }) => assetName ?? '',
   },
   {
     name: 'borrowout',
     path: '/borrowout',
     component: () => import('../templates/searchTemplates/borrowout.vue'),
-    controller: 'borrowout_Ctrl',
     title: '單位可外借設備維護',
   },
   {
     name: 'borrowouted',
     path: '/borrowouted',
     component: () => import('../templates/searchTemplates/borrowouted.vue'),
-    controller: 'borrowouted_Ctrl',
     title: '單位可外借設備維護',
   },
 ];

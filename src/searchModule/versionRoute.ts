@@ -5,6 +5,5 @@ export const setversionRoute: ScreenRoute = {
   name: 'setversion',
   path: '/setversion',
   component: () => import('../templates/searchTemplates/setversion.vue'),
-  controller: 'setversion_Ctrl',
   title: '設定版本',
 };

@@ -71,6 +71,17 @@ export function isEng(value: string): boolean {
  * A server code compared as a number (the loose comparison of codes such as `RoleId` or `Status`):
  * a number, or a text that holds one; a missing, null or blank value is no code (NaN).
  */
+const WHOLE_NUMBER = /^\d+(?:\.0*)?$/;
+
+/**
+ * A count from the server as a whole number, read from its text form ("2", "2.0", " 2 " and 2 are 2);
+ * null when it reads as none (empty, missing, negative, a fraction, any other text).
+ */
+export function wholeNumber(value: unknown): number | null {
+  const t = shownText(value).trim();
+  return WHOLE_NUMBER.test(t) ? Number(t) : null;
+}
+
 export function codeOf(value: unknown): number {
   if (typeof value === 'number') return value;
   if (typeof value === 'string' && value.trim() !== '') return Number(value);

@@ -11,7 +11,6 @@ export const routes: ScreenRoute[] = [
     abstract: true,
     cache: true,
     component: () => import('../templates/menu.vue'),
-    controller: 'AppCtrl',
     children: [
       {
         name: 'app.search',
@@ -36,7 +35,6 @@ export const routes: ScreenRoute[] = [
         cache: true,
         title: 'Playlists',
         component: () => import('../templates/playlists.vue'),
-        controller: 'PlaylistsCtrl',
       },
       {
         name: 'app.single',
@@ -45,7 +43,6 @@ export const routes: ScreenRoute[] = [
         cache: true,
         title: 'Playlist',
         component: () => import('../templates/playlist.vue'),
-        controller: 'PlaylistCtrl',
       },
     ],
   },

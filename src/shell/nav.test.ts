@@ -33,8 +33,8 @@ const frame = defineComponent({
 
 const table: ScreenRoute[] = [
   { name: 'login', path: '/login', component: async () => page('login') },
-  { name: 'list', path: '/list', component: async () => page('list') },
-  { name: 'item', path: '/item/:id', component: async () => page('item') },
+  { name: 'list', path: '/list', title: '列表', component: async () => page('list') },
+  { name: 'item', path: '/item/:id', title: ({ id }) => `No. ${id}`, component: async () => page('item') },
   { name: 'seg', path: withSegments('/seg', 'id', 'back'), component: async () => page('item') },
   {
     name: 'frame',
@@ -124,6 +124,23 @@ describe('visits', () => {
     expect(shell.visit).toBe(visit + 1);
     expect(shell.page.coverVisible).toBe(false);
     expect(shell.page.topCurrent).toBe(0);
+  });
+
+  it('shows the title of the route opened: a fixed one, one read from the decoded parameters, none', async () => {
+    const titles: string[] = [];
+    for (const [name, params] of [
+      ['list', {}],
+      ['item', { id: 'A/1 #2' }],
+      ['seg', { id: '7' }],
+      ['item', { id: '8' }],
+    ] as const) {
+      await go(name, params);
+      await settle();
+      titles.push(shell.title);
+    }
+    stepBack();
+    await settle();
+    expect([...titles, shell.title]).toEqual(['列表', 'No. A/1 #2', '', 'No. 8', '']);
   });
 
   it('passes route parameters encoded and decodes them as props', async () => {

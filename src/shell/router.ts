@@ -5,7 +5,8 @@ import { toRecord, type ScreenRoute } from './routes';
 /**
  * Every module's routes.ts but the first screen's (loginModule), which main.ts gives the router at
  * start. These are fetched beside the first screen and added then (`addRoutes`), so that the first
- * screen does not carry every screen's table; navigation waits for them (nav.ts, `setRouteLoader`).
+ * screen does not carry every screen's table; navigation waits for them (nav/routeLoading.ts,
+ * `setRouteLoader`).
  */
 const modules = import.meta.glob<{ routes: ScreenRoute[] }>([
   '../*Module/routes.ts',

@@ -1,7 +1,7 @@
-import type { RouteComponent, RouteRecordRaw } from 'vue-router';
+import type { RouteComponent, RouteLocationNormalized, RouteRecordRaw } from 'vue-router';
 
 /**
- * One screen: its state name, address, page template and controller name. Modules export a list of
+ * One screen: its state name, address, page template and title. Modules export a list of
  * these from their routes.ts; the router collects them all at start.
  */
 export interface ScreenRoute {
@@ -9,10 +9,10 @@ export interface ScreenRoute {
   /** Address; a child's path is either absolute ("/app/search") or relative to its parent's ("search"). */
   path: string;
   component: () => Promise<RouteComponent | { default: RouteComponent }>;
-  controller?: string;
   /** Kept while in the back stack (only the unlinked early screens and the leftover frame). */
   cache?: boolean;
-  title?: string;
+  /** Header title: a fixed text, or one read from the route parameters. */
+  title?: ScreenTitle;
   children?: ScreenRoute[];
   /** State name of the parent route when the route is registered apart from it ("app"). */
   parent?: string;
@@ -22,6 +22,8 @@ export interface ScreenRoute {
   abstract?: boolean;
 }
 
+export type ScreenTitle = string | ((params: Record<string, string>) => string);
+
 /** A parameter segment that may be empty. */
 export const SEGMENT = '([^/]*)';
 export const SEGMENT_PARAM = /:(\w+)\(\[\^\/\]\*\)/g;
@@ -29,7 +31,7 @@ export const SEGMENT_PARAM = /:(\w+)\(\[\^\/\]\*\)/g;
 /**
  * An address with one segment per parameter, each of which may be empty and keeps its place:
  * withSegments('/tab1a', 'startDate', 'endDate', 'back') matches "/tab1a/2017%2F05%2F01//keyin".
- * Navigate to such a route with `go` (src/shell/nav.ts), which fills every segment.
+ * Navigate to such a route with `go` (src/shell/nav/), which fills every segment.
  */
 export function withSegments(base: string, ...names: string[]): string {
   return base + names.map((n) => `/:${n}${SEGMENT}`).join('');
@@ -46,7 +48,6 @@ export function toRecord(route: ScreenRoute): RouteRecordRaw {
       : { component: route.component, props }),
     ...(route.abstract ? { redirect: '/login' } : {}),
     meta: {
-      controller: route.controller,
       cache: route.cache ?? false,
       title: route.title,
       abstract: route.abstract ?? false,
@@ -55,11 +56,20 @@ export function toRecord(route: ScreenRoute): RouteRecordRaw {
   } as RouteRecordRaw;
 }
 
+/** The header title of a route as it is opened (empty where the route gives none). */
+export function titleOf(route: RouteLocationNormalized): string {
+  const title = route.meta.title;
+  if (typeof title !== 'function') return title ?? '';
+  const params = Object.fromEntries(
+    Object.entries(route.params).map(([key, value]) => [key, Array.isArray(value) ? value.join('/') : value]),
+  );
+  return title(params);
+}
+
 declare module 'vue-router' {
   interface RouteMeta {
-    controller?: string;
     cache?: boolean;
-    title?: string;
+    title?: ScreenTitle;
     abstract?: boolean;
   }
 }

@@ -13,7 +13,7 @@ import {
   hideTopTab,
   show_all_TopTab,
 } from './screenHelpers';
-import { shell, type RouteTarget } from './shellStore';
+import type { RouteTarget } from './shellStore';
 import { uiThread } from './thread';
 
 /** What a screen does on entry, in one place, so that no screen gets it half right. */
@@ -84,9 +84,4 @@ export function useScreen<T extends ScreenModel>(
     }, label);
   });
   return vm as UnwrapNestedRefs<T> & { entered: boolean };
-}
-
-/** Sets the header title of the current screen. */
-export function setTitle(title: string): void {
-  shell.title = title;
 }

@@ -13,7 +13,7 @@ import { featuredAssets } from '../../server/data/assets';
 import { CLOSED, indexStoreCtrl, LOGGED_OUT, NOT_LOGGED_IN, SCAN_ERROR } from './indexStoreCtrl';
 import { keyinCtrl } from './keyinCtrl';
 import { loginStoreCtrl, NO_ACCOUNT, OTHER_ANSWER, STAY_QUESTION, WRONG_PASSWORD } from './loginStoreCtrl';
-import { PHOTO, qrcodeCtrl } from './qrcodeCtrl';
+import { qrcodeCtrl } from './qrcodeCtrl';
 import { routes } from './routes';
 
 const server = useStandInServer();
@@ -287,6 +287,7 @@ describe('early key-in and the scanner test', () => {
     expect(vm.imgURI).toBe('data:image/jpeg;base64,AAAA');
     await vm.takePicture();
     expect([vm.imgURI, alerts()]).toEqual(['data:image/jpeg;base64,AAAA', []]);
-    expect(PHOTO).toEqual({ quality: 75, width: 300, height: 300 });
+    const asked = { kind: 'photo', quality: 75, width: 300, height: 300 };
+    expect(control.eventsOf('photo')).toEqual([asked, asked]);
   });
 });

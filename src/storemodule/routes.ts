@@ -5,7 +5,7 @@ export const EARLY_TITLE = '醫工設備';
 
 const pages = import.meta.glob('../templates/storemodule/*.vue');
 
-type Early = [name: string, page: string, controller: string, title: string, cache: boolean];
+type Early = [name: string, page: string, title: string, cache: boolean];
 
 function page(name: string): ScreenRoute['component'] {
   const load = pages[`../templates/storemodule/${name}.vue`];
@@ -16,34 +16,33 @@ function page(name: string): ScreenRoute['component'] {
 // The early screens: children of the leftover frame `app`, shown in its view area. Only the login and
 // the home are built anew on every visit; the others stay cached while they are in the back stack.
 const screens: Early[] = [
-  ['loginStore', 'login', 'loginStoreCtrl', '-登入畫面', false],
-  ['indexStore', 'a1', 'indexStoreCtrl', '', false],
-  ['keyin', 'a3', 'keyinCtrl', '-手動輸入財產碼', true],
-  ['qrcode', 'a3', 'qrcodeCtrl', '-手動輸入財產碼', true],
-  ['searchData', 'a2', 'searchDataCtrl', '', true],
-  ['menu', 'menu', 'menuCtrl', '-手冊', true],
-  ['fixrecord', 'fix_record', 'fixrecordCtrl', '-維修記錄', true],
-  ['old_fixrecord', 'old_fix_record', 'old_fixrecordCtrl', '-維修記錄', true],
+  ['loginStore', 'login', '-登入畫面', false],
+  ['indexStore', 'a1', '', false],
+  ['keyin', 'a3', '-手動輸入財產碼', true],
+  ['qrcode', 'a3', '-手動輸入財產碼', true],
+  ['searchData', 'a2', '', true],
+  ['menu', 'menu', '-手冊', true],
+  ['fixrecord', 'fix_record', '-維修記錄', true],
+  ['old_fixrecord', 'old_fix_record', '-維修記錄', true],
 ];
 
-// The ordering demo: static pages, whose named controllers exist nowhere; their buttons do nothing.
+// The ordering demo: static pages without controllers; their buttons do nothing.
 const demos: Early[] = [
-  ['newOrder', 'newOrder', 'newOrderCtrl', '新增便當訂單', true],
-  ['orderStore', 'orderStore', 'orderStoreCtrl', '本日開啟的訂單', true],
-  ['startOrder', 'startOrder', 'startOrderCtrl', '開始下訂', true],
-  ['seeOrder', 'seeOrder', 'seeOrderCtrl', '觀看訂單', true],
+  ['newOrder', 'newOrder', '新增便當訂單', true],
+  ['orderStore', 'orderStore', '本日開啟的訂單', true],
+  ['startOrder', 'startOrder', '開始下訂', true],
+  ['seeOrder', 'seeOrder', '觀看訂單', true],
 ];
 
 const route =
   (titled: (title: string) => string) =>
-  ([name, file, controller, title, cache]: Early): ScreenRoute => ({
+  ([name, file, title, cache]: Early): ScreenRoute => ({
     name: `app.${name}`,
     path: `/app/${name}`,
     parent: 'app',
     view: 'menuContent',
     cache,
     title: titled(title),
-    controller,
     component: page(file),
   });
 

@@ -6,7 +6,6 @@ export const routes: ScreenRoute[] = [
     name: 'tab0board',
     path: '/tab0board',
     component: () => import('../templates/tabTemplates/tab0board.vue'),
-    controller: 'tab0board_Ctrl',
     title: '訊息',
   },
   {
@@ -14,7 +13,6 @@ export const routes: ScreenRoute[] = [
     // A row without a number still opens its (empty) news item.
     path: withSegments('/tab0board_news', 'NewsId'),
     component: () => import('../templates/tabTemplates/tab0board_news.vue'),
-    controller: 'tab0board_news_Ctrl',
     title: '公告欄消息',
   },
 
@@ -22,21 +20,18 @@ export const routes: ScreenRoute[] = [
     name: 'tab0a',
     path: '/tab0a',
     component: () => import('../templates/tabTemplates/tab0a.vue'),
-    controller: 'tab0a_Ctrl',
     title: '保養',
   },
   {
     name: 'tab0b',
     path: '/tab0b',
     component: () => import('../templates/tabTemplates/tab0b.vue'),
-    controller: 'tab0b_Ctrl',
     title: '這個月',
   },
   {
     name: 'tab0c',
     path: '/tab0c',
     component: () => import('../templates/tabTemplates/tab0c.vue'),
-    controller: 'tab0c_Ctrl',
     title: '下個月',
   },
 ];

@@ -1,6 +1,7 @@
 import { shownText } from '../shell/alluse';
 import { reactive } from 'vue';
-import { go, isRoute } from '../shell/nav';
+import { go } from '../shell/nav';
+import { openTab, type TabRow } from '../shell/tabRow';
 import { docOrThrow, NO_REPLY } from '../shell/request';
 import { newmsglist } from './api';
 import { screenEntry } from '../shell/screen';
@@ -15,18 +16,19 @@ export interface BoardRow {
   NewsId: string;
 }
 
-/** The board's top tabs by position: 公告欄 and the three hidden month lists. */
-export const BOARD_TABS = [
-  { label: '公告欄', route: 'tab0board' },
-  { label: '上個月', route: 'tab0a' },
-  { label: '這個月', route: 'tab0b' },
-  { label: '下個月', route: 'tab0c' },
-] as const;
+/** The board's top tabs: 公告欄 and the three hidden month lists. */
+export const BOARD_ROW: TabRow = {
+  tabs: [
+    { label: '公告欄', target: 'tab0board' },
+    { label: '上個月', target: 'tab0a' },
+    { label: '這個月', target: 'tab0b' },
+    { label: '下個月', target: 'tab0c' },
+  ],
+};
 
-/** Opens a tab's route by name (the route already open stays as it is); a route not in this build does nothing. */
-export async function link(route: string): Promise<void> {
-  if (!isRoute(route)) return;
-  await go(route);
+/** Opens a tab's route by name; the route already open stays as it is. */
+export function link(target: string | null): Promise<void> {
+  return openTab(BOARD_ROW, target);
 }
 
 /** The bulletin board: the ten latest news items. */

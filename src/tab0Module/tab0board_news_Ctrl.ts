@@ -3,8 +3,14 @@ import { reactive } from 'vue';
 import { docOrThrow, isNotFound, NO_REPLY } from '../shell/request';
 import { newmsgcontent } from './api';
 import { screenEntry } from '../shell/screen';
+import type { TabRow } from '../shell/tabRow';
 import { dateText } from './newsText';
 import { link } from './tab0board_Ctrl';
+
+/** The news item's one tab, labelled with the item's title: the item itself. */
+export function newsRow(title: string): TabRow {
+  return { tabs: [{ label: title, target: 'tab0board_news' }] };
+}
 
 export interface NewsParams {
   NewsId?: string;

@@ -1,5 +1,6 @@
 import { monthScreen } from '../common/monthScreen';
 import { keepmsg } from './api';
+import { BOARD_ROW } from './tab0board_Ctrl';
 
 /** Last month's jobs not done, with the detail dialog. */
 export const tab0a_Ctrl = () =>
@@ -7,6 +8,7 @@ export const tab0a_Ctrl = () =>
     record: 'tab0a',
     topTab: 2,
     variant: 'job',
+    row: BOARD_ROW,
     dialog: true,
     load: (id, role) => keepmsg(id, role, '1'),
   });
@@ -17,6 +19,7 @@ export const tab0b_Ctrl = () =>
     record: 'tab0b',
     topTab: 3,
     variant: 'job',
+    row: BOARD_ROW,
     dialog: true,
     load: (id, role) => keepmsg(id, role, '2'),
   });
@@ -27,6 +30,7 @@ export const tab0c_Ctrl = () =>
     record: 'tab0c',
     topTab: 4,
     variant: 'job',
+    row: BOARD_ROW,
     dialog: false,
     load: (id, role) => keepmsg(id, role, '3'),
   });

@@ -6,21 +6,18 @@ export const routes: ScreenRoute[] = [
     name: 'tab2a',
     path: '/tab2a',
     component: () => import('../templates/tabTemplates/tab2a.vue'),
-    controller: 'tab2a_Ctrl',
     title: '上個月',
   },
   {
     name: 'tab2b',
     path: '/tab2b',
     component: () => import('../templates/tabTemplates/tab2b.vue'),
-    controller: 'tab2b_Ctrl',
     title: '這個月',
   },
   {
     name: 'tab2c',
     path: '/tab2c',
     component: () => import('../templates/tabTemplates/tab2c.vue'),
-    controller: 'tab2c_Ctrl',
     title: '下個月',
   },
   {

@@ -1,4 +1,5 @@
 import { go } from '../shell/nav';
+import type { Tab } from '../shell/tabRow';
 import { loginData, screenEntry } from '../shell/screen';
 
 /** The mock-up screens of an inventory workflow: fixed content, no request, nothing stored. */
@@ -13,8 +14,7 @@ export type MockState =
   | 'tab3_d_unkwAsset'
   | 'tab3_e_qrcode';
 
-export interface MockTab {
-  label: string;
+export interface MockTab extends Tab<MockState> {
   target: MockState;
 }
 

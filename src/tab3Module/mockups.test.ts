@@ -1,38 +1,24 @@
 // @vitest-environment happy-dom
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Component } from 'vue';
 import type { Router } from 'vue-router';
 import type { DoubleControl } from '../platform/double';
 import { srvPageData, srvUserData } from '../shell/sharedata';
 import { shell } from '../shell/shellStore';
+import { uiThread } from '../shell/thread';
 import { installFakeApi, type FakeApi } from '../testing/fakeApi';
 import { captureConsole, setUpScreenTest } from '../testing/harness';
-import { MOCK_SCREENS, type MockState } from './mockScreens';
+import type { MockState } from './mockScreens';
 import { routes } from './routes';
 import { tab3_a_hospSerial_Ctrl } from './tab3_a_hospSerial_Ctrl';
-import { tab3_a_listOrder_Ctrl } from './tab3_a_listOrder_Ctrl';
 import { tab3_a_pdcOrder_Ctrl } from './tab3_a_pdcOrder_Ctrl';
-import { tab3_b_orderList_Ctrl } from './tab3_b_orderList_Ctrl';
-import { tab3_c_assetFile_Ctrl } from './tab3_c_assetFile_Ctrl';
 import { tab3_c_inputCode_Ctrl } from './tab3_c_inputCode_Ctrl';
-import { tab3_c_inputRespon_Ctrl } from './tab3_c_inputRespon_Ctrl';
-import { tab3_d_unkwAsset_Ctrl } from './tab3_d_unkwAsset_Ctrl';
-import { tab3_e_qrcode_Ctrl } from './tab3_e_qrcode_Ctrl';
 
 let control: DoubleControl;
 let api: FakeApi;
 let router: Router;
-
-const controllers: Record<MockState, () => { enter(): Promise<void> }> = {
-  tab3_a_pdcOrder: tab3_a_pdcOrder_Ctrl,
-  tab3_a_listOrder: tab3_a_listOrder_Ctrl,
-  tab3_a_hospSerial: tab3_a_hospSerial_Ctrl,
-  tab3_b_orderList: tab3_b_orderList_Ctrl,
-  tab3_c_inputCode: tab3_c_inputCode_Ctrl,
-  tab3_c_inputRespon: tab3_c_inputRespon_Ctrl,
-  tab3_c_assetFile: tab3_c_assetFile_Ctrl,
-  tab3_d_unkwAsset: tab3_d_unkwAsset_Ctrl,
-  tab3_e_qrcode: tab3_e_qrcode_Ctrl,
-};
+const mounted: VueWrapper[] = [];
 
 beforeEach(async () => {
   ({ control, router } = setUpScreenTest(['start', ...routes]));
@@ -42,16 +28,23 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  for (const w of mounted.splice(0)) w.unmount();
   vi.restoreAllMocks();
 });
 
-describe('the mock-up screens', () => {
-  it('are registered in their order, each with its own controller', () => {
-    expect(routes.map((r) => [r.name, r.path, r.controller])).toEqual(
-      Object.keys(MOCK_SCREENS).map((n) => [n, `/${n}`, `${n}_Ctrl`]),
-    );
-  });
+/** Opens a mock-up by its address and mounts its page; its entry has run once the thread is idle. */
+async function open(state: MockState) {
+  await router.push(`/${state}`);
+  const route = routes.find((r) => r.name === router.currentRoute.value.name);
+  const page = (await route!.component()) as { default: Component };
+  const wrapper = mount(page.default, { global: { plugins: [router] } });
+  mounted.push(wrapper);
+  await uiThread.drain();
+  await flushPromises();
+  return wrapper;
+}
 
+describe('the mock-up screens', () => {
   it.each<[MockState, string, string[], number, boolean]>([
     ['tab3_a_pdcOrder', '產盤', ['產盤', '產盤列表', '醫工碼'], 1, false],
     ['tab3_a_listOrder', '產盤列表', ['產盤', '產盤列表', '醫工碼'], 2, false],
@@ -63,15 +56,14 @@ describe('the mock-up screens', () => {
     ['tab3_d_unkwAsset', '未知設備', ['未知設備'], 1, false],
     ['tab3_e_qrcode', 'QR掃描', [], 0, true],
   ])('%s: "%s", tabs %j, tab %i marked, cover text %s', async (state, title, tabs, current, coverText) => {
-    const screen = MOCK_SCREENS[state];
-    expect([screen.title, screen.tabs.map((t) => t.label), screen.coverText]).toEqual([
-      title,
-      tabs,
-      coverText,
-    ]);
-    expect(routes.find((r) => r.name === state)?.title).toBe(title);
     const log = captureConsole('log');
-    await controllers[state]().enter();
+    const page = await open(state);
+    expect(router.currentRoute.value.name).toBe(state);
+    expect(shell.title).toBe(title);
+    const shown = page.findAll('[role="tab"]');
+    expect(shown.map((t) => t.text())).toEqual(tabs);
+    expect(shown.findIndex((t) => t.attributes('aria-selected') === 'true') + 1).toBe(current);
+    expect(page.find('.cover-text').exists()).toBe(coverText);
     expect(srvPageData.getData()).toEqual([state]);
     expect([shell.currentNode, shell.page.topCurrent, shell.loginButton, shell.backButton]).toEqual([
       3,
@@ -83,9 +75,36 @@ describe('the mock-up screens', () => {
     expect(api.calls).toEqual([]);
   });
 
-  it('every tab opens the screen of its name', () => {
-    for (const screen of Object.values(MOCK_SCREENS))
-      for (const tab of screen.tabs) expect(MOCK_SCREENS[tab.target].title).toBe(tab.label);
+  it.each<[MockState, [string, MockState][]]>([
+    [
+      'tab3_a_listOrder',
+      [
+        ['產盤', 'tab3_a_pdcOrder'],
+        ['產盤列表', 'tab3_a_listOrder'],
+        ['醫工碼', 'tab3_a_hospSerial'],
+      ],
+    ],
+    ['tab3_b_orderList', [['盤點列表', 'tab3_b_orderList']]],
+    [
+      'tab3_c_assetFile',
+      [
+        ['設備資料', 'tab3_c_assetFile'],
+        ['回報', 'tab3_c_inputRespon'],
+      ],
+    ],
+    ['tab3_d_unkwAsset', [['未知設備', 'tab3_d_unkwAsset']]],
+  ])('on %s each tab tapped opens the screen of its name', async (state, expected) => {
+    captureConsole('log');
+    const page = await open(state);
+    const reached: [string, unknown, unknown][] = [];
+    for (const [label] of expected) {
+      const tab = page.findAll('[role="tab"]').find((t) => t.text() === label);
+      await tab!.trigger('click');
+      await uiThread.drain();
+      reached.push([label, router.currentRoute.value.name, router.currentRoute.value.meta.title]);
+      await router.push(`/${state}`);
+    }
+    expect(reached).toEqual(expected.map(([label, target]) => [label, target, label]));
   });
 
   it('"開始產生" writes the three field texts joined, edited ones too', async () => {

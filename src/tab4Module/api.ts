@@ -1,5 +1,9 @@
 import { sendable } from '../shell/replies';
 import { fetchData, post, type DataReply, type Reply } from '../shell/request';
+import { UNKNOWN_ASSET_KEYS, type UnknownAsset } from '../wire/inventory';
+import { inKeyOrder } from '../wire/keys';
+
+export type { UnknownAsset } from '../wire/inventory';
 
 /** The inventory endpoints, one function each; keys go out in the order listed. */
 
@@ -56,24 +60,7 @@ export function setjpgfile(filename: string, data: string): Promise<Reply> {
   return post('setjpgfile', { filename, data });
 }
 
-/** The body of `setUnknownAsset`, in its key order. */
-export interface UnknownAsset {
-  AssetNo: string;
-  Cname: string;
-  BuyDate: string;
-  Brand: string;
-  Type: string;
-  LeaveSite: string;
-}
-
 /** `setUnknownAsset`: the report of equipment the register does not know; any reply means it is stored. */
 export function setUnknownAsset(report: UnknownAsset): Promise<Reply> {
-  return post('setUnknownAsset', {
-    AssetNo: report.AssetNo,
-    Cname: report.Cname,
-    BuyDate: report.BuyDate,
-    Brand: report.Brand,
-    Type: report.Type,
-    LeaveSite: report.LeaveSite,
-  });
+  return post('setUnknownAsset', inKeyOrder(UNKNOWN_ASSET_KEYS, report));
 }

@@ -3,12 +3,16 @@ import { device } from '../platform';
 import { go } from '../shell/nav';
 import { NO_REPLY } from '../shell/request';
 import { screenEntry } from '../shell/screen';
+import type { TabRow } from '../shell/tabRow';
 import { NOT_FOUND } from '../common/assetRecord';
 import { setInventoryCounted } from './api';
 import { scanResult, type EditableField } from './countResult';
 import { editField, emptyCountForm, loadRegister, registerPlace, userKey } from './countForm';
 
 /** Route parameters of the count check. */
+/** The scan report's one tab: the asset page of the item counted. */
+export const QRCHECK_ROW: TabRow = { tabs: [{ label: '盤點回報', target: 'tab4b' }] };
+
 export interface QrcheckParams {
   AssetNo?: string;
   CHECK_ID?: string;

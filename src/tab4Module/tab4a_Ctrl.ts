@@ -1,19 +1,25 @@
 import { markRaw, reactive } from 'vue';
 import { device } from '../platform';
 import { go } from '../shell/nav';
+import { openTab, type TabRow } from '../shell/tabRow';
 import { screenEntry } from '../shell/screen';
 import { fetchCountingList, splitCountingList, type ListedItem } from './countingList';
 import { userKey } from './countForm';
 
 export const START_COUNT = '是否進行盤點!';
 
-/** The inventory tab row of the list, report and unknown-equipment pages, in order. */
-export const INVENTORY_TABS: readonly { label: string; target: string }[] = [
-  { label: '盤點清單', target: 'tab4a' },
-  { label: '設備資料', target: 'tab4b' },
-  { label: '盤點回報', target: 'tab4c' },
-  { label: '未知設備', target: 'tab4d' },
-];
+/** The inventory tab row of the list, report and unknown-equipment pages. */
+export const INVENTORY_ROW: TabRow = {
+  tabs: [
+    { label: '盤點清單', target: 'tab4a' },
+    { label: '設備資料', target: 'tab4b' },
+    { label: '盤點回報', target: 'tab4c' },
+    { label: '未知設備', target: 'tab4d' },
+  ],
+};
+
+/** The same tabs in the asset page's own order (the report before the asset). */
+export const INVENTORY_ASSET_ROW: TabRow = { tabs: [0, 2, 1, 3].map((i) => INVENTORY_ROW.tabs[i]) };
 
 /** The counting list (`tab4a`): the items not counted and those counted, each under a bar that folds. */
 export function tab4a_Ctrl() {
@@ -55,7 +61,7 @@ export function tab4a_Ctrl() {
     },
 
     /** A tab opens the state it names; this screen's own tab changes nothing. */
-    link: (target: string) => go(target),
+    link: (target: string | null) => openTab(INVENTORY_ROW, target),
   });
   return vm;
 }

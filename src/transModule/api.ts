@@ -1,22 +1,9 @@
 import { sendText } from '../shell/replies';
 import { fetchData, post, type DataReply, type Reply, type Row } from '../shell/request';
+import type { MedTransRow } from '../wire/transport';
 
 /** One row of a `getMedTrans` reply: a document's data and one of its transport records. */
-export interface MedTrans extends Row {
-  DocId?: unknown;
-  AccDpt?: unknown;
-  AccDptName?: unknown;
-  AssetName?: unknown;
-  AssetNo?: unknown;
-  Amt?: unknown;
-  DptId?: unknown;
-  DptName?: unknown;
-  TroubleDes?: unknown;
-  /** "送件" or "取件"; empty in the single row of a document without records. */
-  Status?: unknown;
-  /** The server's flag of the record; only null or missing is read. */
-  Efg?: unknown;
-}
+export interface MedTrans extends Row, MedTransRow {}
 
 /**
  * `getMedTrans` {`DocId`, `DocType` "1"/"2"}: the document's records, latest last. [], or a list

@@ -1,7 +1,8 @@
 import { reactive } from 'vue';
 import { device } from '../platform';
-import { backTarget, go, isRoute } from '../shell/nav';
+import { backTarget } from '../shell/nav';
 import { screenEntry } from '../shell/screen';
+import { openTab, type TabRow } from '../shell/tabRow';
 import { fetchAsset, type AssetRecord } from '../common/assetRecord';
 
 export const LOAD_ERROR = 'error';
@@ -13,6 +14,12 @@ export interface AssetParams {
   fk?: string;
   back?: string;
 }
+
+/** The asset card's one tab: the repair request form, handed the asset number and `back`. */
+export const REQUEST_FORM_ROW: TabRow = {
+  tabs: [{ label: '請修項目', target: 'fix_update2' }],
+  params: ['assetNo', 'back'],
+};
 
 /** `trans_update1`: the asset card of one asset, with a tab to the repair request form. */
 export function trans_update1_Ctrl(props: AssetParams) {
@@ -39,9 +46,8 @@ export function trans_update1_Ctrl(props: AssetParams) {
     },
 
     /** "請修項目": the repair request form for this asset; an edited storage place is not passed on. */
-    async requestForm(): Promise<void> {
-      if (!isRoute('fix_update2')) return console.log('fix_update2: not part of this build');
-      await go('fix_update2', { assetNo: props.assetNo ?? '', back: props.back ?? '' });
+    requestForm(): Promise<void> {
+      return openTab(REQUEST_FORM_ROW, 'fix_update2', props);
     },
   });
   return vm;

@@ -5,10 +5,14 @@ import { pictureFileName } from '../shell/pictureFileName';
 import { sendText } from '../shell/replies';
 import { NO_REPLY, docOrThrow } from '../shell/request';
 import { screenEntry } from '../shell/screen';
+import type { TabRow } from '../shell/tabRow';
 import { settings } from '../shell/settings';
 import type { SignatureSource } from '../shell/signature';
 import { getMedTrans, insertMedTrans, insertMedTransjpg, type MedTrans } from './api';
 import { directionCode, directionText, handOverState, kindCode, kindText } from './handOver';
+
+/** The hand-over's one tab, its own. */
+export const TRANSPORT_ROW: TabRow = { tabs: [{ label: '傳送項目', target: 'trans_update2' }] };
 
 export const NO_PICTURE = '未讀取到圖檔,請重新拍攝照片';
 export const SAVED = '已傳送成功';

@@ -4,7 +4,10 @@ import { createBrowserDevice } from './index';
 
 describe("the browser device's back button", () => {
   it('gives each press to the highest priority, the latest among equals, while registered', () => {
-    const { backButton } = createBrowserDevice();
+    const { backButton } = createBrowserDevice({
+      schedule: (task) => Promise.resolve(task()),
+      requestTimeoutMs: () => 30000,
+    });
     const taken: string[] = [];
     expect(backButton.press()).toBe(false);
     backButton.register(100, () => taken.push('rule'));

@@ -142,6 +142,7 @@ describe('local SQL database', () => {
     const db = createSqlDatabase({
       loadSql: () => (++attempts === 1 ? Promise.reject(new Error('wasm unavailable')) : loadNodeSql()),
       store: memoryStore(),
+      schedule: (task, label) => uiThread.post(task, label),
     });
     const failed = await run(db, [['SELECT 1 AS one']]);
     expect(failed.ok).toBe(false);

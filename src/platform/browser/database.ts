@@ -1,6 +1,5 @@
 import type { Database, SqlJsStatic, SqlValue } from 'sql.js';
-import { uiThread } from '../../shell/thread';
-import type { LocalDatabase, SqlDatabase, SqlRow, SqlTransaction } from '../types';
+import type { DeviceHost, LocalDatabase, SqlDatabase, SqlRow, SqlTransaction } from '../types';
 import { indexedDbStore, type KeyValueStore } from './keyValueStore';
 
 /**
@@ -14,8 +13,8 @@ export interface SqlDatabaseOptions {
   loadSql: () => Promise<SqlJsStatic>;
   /** Where database files are kept, by name. */
   store: KeyValueStore;
-  /** Runs a callback as a task and resolves once it has run (default: the interface thread). */
-  schedule?: (task: () => unknown, label: string) => Promise<unknown>;
+  /** Runs a callback as a task and resolves once it has run (the app's interface thread). */
+  schedule: (task: () => unknown, label: string) => Promise<unknown>;
 }
 
 interface Statement {
@@ -52,7 +51,7 @@ function runStatement(db: Database, sql: string, params: unknown[]): SqlRow[] {
 }
 
 export function createSqlDatabase(options: SqlDatabaseOptions): LocalDatabase {
-  const schedule = options.schedule ?? ((task, label) => uiThread.post(task, label));
+  const { schedule } = options;
   const engines = new Map<string, SqlDatabase>();
 
   /** Runs a caller's callback as a task and reports whether it threw. */
@@ -185,8 +184,18 @@ async function loadBrowserSql(): Promise<SqlJsStatic> {
   return initSqlJs({ locateFile: () => wasmUrl });
 }
 
-/** The browser's local databases, kept in IndexedDB. */
-export const browserDatabase: LocalDatabase = createSqlDatabase({
-  loadSql: loadBrowserSql,
-  store: indexedDbStore('app-local-databases'),
-});
+const made = new WeakMap<DeviceHost, LocalDatabase>();
+
+/** The browser's local databases, kept in IndexedDB, their callbacks run through the host; one set per host. */
+export function browserDatabase(host: DeviceHost): LocalDatabase {
+  let databases = made.get(host);
+  if (!databases) {
+    databases = createSqlDatabase({
+      loadSql: loadBrowserSql,
+      store: indexedDbStore('app-local-databases'),
+      schedule: (task, label) => host.schedule(task, label),
+    });
+    made.set(host, databases);
+  }
+  return databases;
+}

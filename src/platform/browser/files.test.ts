@@ -1,7 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
 import { useTestServer } from '../../../server/testing/testServer';
-import { applySettings } from '../../shell/settings';
 import type { DownloadProgress } from '../types';
 import { browserInstaller, createBrowserFiles } from './files';
 import { memoryStore } from './keyValueStore';
@@ -9,11 +8,14 @@ import { encodeSignedPackage } from './packageSignature';
 
 const server = useTestServer({ testControl: true });
 
+/** The request time-out a download is ended after, when no bytes come. */
+const STALL_MS = () => 30000;
+
 const PACKAGE_URL = () => `${server.url}/file/qelo_hosp/android-debug.apk`;
 
 async function downloaded() {
   const store = memoryStore();
-  const { files, signature } = createBrowserFiles(store);
+  const { files, signature } = createBrowserFiles(store, STALL_MS);
   const target = (await files.externalAppFolder()) + 'hosp17417.apk';
   const reports: DownloadProgress[] = [];
   await files.download(PACKAGE_URL(), target, (p) => reports.push(p));
@@ -46,7 +48,7 @@ describe('browser files', () => {
     const served = new Uint8Array(10).map((_, i) => i);
     const fetchImpl = () => Promise.resolve(new Response(served, { status: 200, headers }));
     const store = memoryStore();
-    const { files } = createBrowserFiles(store, fetchImpl);
+    const { files } = createBrowserFiles(store, STALL_MS, fetchImpl);
     const reports: DownloadProgress[] = [];
     await files.download('http://host/p.apk', 'app-files:/external/p.apk', (p) => reports.push(p));
     expect(store.entries.get('file:app-files:/external/p.apk')).toEqual(served);
@@ -57,7 +59,7 @@ describe('browser files', () => {
     const fetchImpl = () =>
       Promise.resolve(new Response(new Uint8Array(6), { status: 200, headers: { 'Content-Length': '10' } }));
     const store = memoryStore();
-    const { files } = createBrowserFiles(store, fetchImpl);
+    const { files } = createBrowserFiles(store, STALL_MS, fetchImpl);
     await expect(
       files.download('http://host/p.apk', 'app-files:/external/p.apk', () => undefined),
     ).rejects.toThrow('download incomplete: 6 of 10 bytes');
@@ -65,7 +67,6 @@ describe('browser files', () => {
   });
 
   it('ends a download that stalls, so the update fails instead of waiting for good', async () => {
-    applySettings({ requestTimeoutMs: 50 });
     const fetchImpl = (_url: RequestInfo | URL, init?: RequestInit) => {
       const body = new ReadableStream<Uint8Array>({
         start(c) {
@@ -75,20 +76,16 @@ describe('browser files', () => {
       });
       return Promise.resolve(new Response(body, { status: 200, headers: { 'Content-Length': '10' } }));
     };
-    const { files } = createBrowserFiles(memoryStore(), fetchImpl as typeof fetch);
+    const { files } = createBrowserFiles(memoryStore(), () => 50, fetchImpl as typeof fetch);
     const reports: DownloadProgress[] = [];
-    try {
-      await expect(
-        files.download('http://host/p.apk', 'app-files:/external/p.apk', (p) => reports.push(p)),
-      ).rejects.toThrow('stalled');
-      expect(reports).toEqual([{ loaded: 4, total: 10 }]);
-    } finally {
-      applySettings(null);
-    }
+    await expect(
+      files.download('http://host/p.apk', 'app-files:/external/p.apk', (p) => reports.push(p)),
+    ).rejects.toThrow('stalled');
+    expect(reports).toEqual([{ loaded: 4, total: 10 }]);
   });
 
   it('fails a download that the server answers with an error status', async () => {
-    const { files } = createBrowserFiles(memoryStore());
+    const { files } = createBrowserFiles(memoryStore(), STALL_MS);
     await expect(
       files.download(`${server.url}/file/qelo_hosp/none.apk`, 'app-files:/external/x.apk', () => undefined),
     ).rejects.toThrow('HTTP 404');
@@ -111,7 +108,7 @@ describe('browser files', () => {
 
   it('gives a package signed by another key a certificate other than the app one', async () => {
     const store = memoryStore();
-    const { signature } = createBrowserFiles(store);
+    const { signature } = createBrowserFiles(store, STALL_MS);
     const pair = await crypto.subtle.generateKey({ name: 'ECDSA', namedCurve: 'P-256' }, true, [
       'sign',
       'verify',
@@ -128,7 +125,7 @@ describe('browser files', () => {
   });
 
   it('refuses folder names that could leave the folder, and has no installer', async () => {
-    const { files } = createBrowserFiles(memoryStore());
+    const { files } = createBrowserFiles(memoryStore(), STALL_MS);
     const cache = await files.cacheFolder();
     expect(await files.ensureFolder(cache, 'temp1700000000000')).toBe(`${cache}temp1700000000000/`);
     await expect(files.ensureFolder(cache, '../external')).rejects.toThrow();

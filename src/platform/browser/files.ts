@@ -1,5 +1,4 @@
-import type { DownloadProgress, FileSystem, Installer, PackageSignature } from '../types';
-import { settings } from '../../shell/settings';
+import type { DeviceHost, DownloadProgress, FileSystem, Installer, PackageSignature } from '../types';
 import { indexedDbStore, type KeyValueStore } from './keyValueStore';
 import { APP_SIGNING_KEY } from './packageKey';
 import { base64ToBytes, keyFingerprint, packageCertificate } from './packageSignature';
@@ -7,7 +6,7 @@ import { base64ToBytes, keyFingerprint, packageCertificate } from './packageSign
 /**
  * Files in the browser: folders and files are entries of a key-value store (IndexedDB), addressed
  * as "app-files:/<area>/<path>". A download streams the response and reports progress against its
- * byte count (0 when it is not known).
+ * byte count (0 when it is not known); one that gets no bytes for `stallMs` is ended.
  */
 export const FILES_ROOT = 'app-files:/';
 const FOLDER_NAME = /^[A-Za-z0-9_-]+$/;
@@ -26,7 +25,11 @@ export function byteCount(headers: Headers): number {
 const folderEntry = (address: string) => `folder:${address}`;
 const fileEntry = (address: string) => `file:${address}`;
 
-export function createBrowserFiles(store: KeyValueStore, fetchImpl: typeof fetch = (...a) => fetch(...a)) {
+export function createBrowserFiles(
+  store: KeyValueStore,
+  stallMs: () => number,
+  fetchImpl: typeof fetch = (...a) => fetch(...a),
+) {
   const files: FileSystem = {
     externalAppFolder: () => Promise.resolve(`${FILES_ROOT}external/`),
     cacheFolder: () => Promise.resolve(`${FILES_ROOT}cache/`),
@@ -42,10 +45,10 @@ export function createBrowserFiles(store: KeyValueStore, fetchImpl: typeof fetch
       // A download that stalls (no bytes for the request time-out) is ended, so the update fails
       // instead of holding its overlay for good.
       const stall = new AbortController();
-      let timer = setTimeout(() => stall.abort(), settings().requestTimeoutMs);
+      let timer = setTimeout(() => stall.abort(), stallMs());
       const alive = () => {
         clearTimeout(timer);
-        timer = setTimeout(() => stall.abort(), settings().requestTimeoutMs);
+        timer = setTimeout(() => stall.abort(), stallMs());
       };
       const chunks: Uint8Array[] = [];
       let loaded = 0;
@@ -90,11 +93,17 @@ export function createBrowserFiles(store: KeyValueStore, fetchImpl: typeof fetch
   return { files, signature };
 }
 
-const browser = createBrowserFiles(indexedDbStore('app-files'));
+const made = new WeakMap<DeviceHost, ReturnType<typeof createBrowserFiles>>();
 
-export const browserFiles: FileSystem = browser.files;
-
-export const browserSignature: PackageSignature = browser.signature;
+/** The browser's files and package signatures, kept in IndexedDB; one set per host. */
+export function browserFiles(host: DeviceHost): ReturnType<typeof createBrowserFiles> {
+  let files = made.get(host);
+  if (!files) {
+    files = createBrowserFiles(indexedDbStore('app-files'), () => host.requestTimeoutMs());
+    made.set(host, files);
+  }
+  return files;
+}
 
 /** A browser has no package installer: every hand-over fails. */
 export const browserInstaller: Installer = {

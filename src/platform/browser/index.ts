@@ -9,6 +9,7 @@ import type {
 import { openDialog, overlays } from '../overlayStore';
 import type {
   Camera,
+  DeviceHost,
   FileSystem,
   Installer,
   LocalDatabase,
@@ -67,43 +68,12 @@ const secureStorage = onFirstUse<SecureStorage>(
   () => import('./secureStorage').then((m) => m.browserSecureStorage),
   { get: true, set: true, remove: true },
 );
-const files = onFirstUse<FileSystem>(() => import('./files').then((m) => m.browserFiles), {
-  externalAppFolder: true,
-  cacheFolder: true,
-  ensureFolder: true,
-  download: true,
-  remove: true,
-});
-const signature = onFirstUse<PackageSignature>(() => import('./files').then((m) => m.browserSignature), {
-  ofFile: true,
-  ofInstalledApp: true,
-});
 const installer = onFirstUse<Installer>(() => import('./files').then((m) => m.browserInstaller), {
   open: true,
 });
 const camera = onFirstUse<Camera>(() => import('./camera').then((m) => m.browserCamera), {
   takePhoto: true,
 });
-
-/**
- * The local databases, whose code is fetched with the first transaction. Transactions keep their
- * order; when the code cannot be fetched, each fails through its error callback.
- */
-const database: LocalDatabase = {
-  open(name) {
-    const opened = import('./database').then((m) => m.browserDatabase.open(name));
-    opened.catch(() => undefined); // reported to each transaction
-    const db: SqlDatabase = {
-      transaction(body, onError, onSuccess) {
-        opened.then(
-          (d) => d.transaction(body, onError, onSuccess),
-          (err: unknown) => onError?.(err instanceof Error ? err : new Error(String(err))),
-        );
-      },
-    };
-    return db;
-  },
-};
 
 /** The toast and its part of the UI kit come in a chunk of their own, fetched with the first message. */
 function showToast(message: string, position: 'middle' | 'bottom', duration: number): void {
@@ -113,8 +83,44 @@ function showToast(message: string, position: 'middle' | 'bottom', duration: num
   );
 }
 
-export function createBrowserDevice(): Device {
+/** The implementations that use what the host passes in: files, package signatures, local databases. */
+function hostedParts(host: DeviceHost) {
+  const files = onFirstUse<FileSystem>(() => import('./files').then((m) => m.browserFiles(host).files), {
+    externalAppFolder: true,
+    cacheFolder: true,
+    ensureFolder: true,
+    download: true,
+    remove: true,
+  });
+  const signature = onFirstUse<PackageSignature>(
+    () => import('./files').then((m) => m.browserFiles(host).signature),
+    { ofFile: true, ofInstalledApp: true },
+  );
+  /**
+   * The local databases, whose code is fetched with the first transaction. Transactions keep their
+   * order; when the code cannot be fetched, each fails through its error callback.
+   */
+  const database: LocalDatabase = {
+    open(name) {
+      const opened = import('./database').then((m) => m.browserDatabase(host).open(name));
+      opened.catch(() => undefined); // reported to each transaction
+      const db: SqlDatabase = {
+        transaction(body, onError, onSuccess) {
+          opened.then(
+            (d) => d.transaction(body, onError, onSuccess),
+            (err: unknown) => onError?.(err instanceof Error ? err : new Error(String(err))),
+          );
+        },
+      };
+      return db;
+    },
+  };
+  return { files, signature, database };
+}
+
+export function createBrowserDevice(host: DeviceHost): Device {
   const backButton = backButtonChain();
+  const { files, signature, database } = hostedParts(host);
   return {
     name: 'browser',
     ready: () => Promise.resolve(),

@@ -21,10 +21,9 @@ describe('ScreenPage', () => {
     'dims the page %s while a list is open, and a tap on its cover closes it',
     async (_l, coverText, text) => {
       const w = mount(ScreenPage, {
-        props: { title: '訊息', coverText },
+        props: { coverText },
         slots: { default: () => h('p', 'body') },
       });
-      expect(shell.title).toBe('訊息');
       const cover = w.find('.cover');
       expect(cover.classes()).not.toContain('visible');
       bindCover();
@@ -42,7 +41,7 @@ describe('ScreenPage', () => {
   );
 
   it('shows its text by default', () => {
-    const w = mount(ScreenPage, { props: { title: 'x' } });
+    const w = mount(ScreenPage);
     expect(w.find('.cover').text()).toBe('取消選取請點擊螢幕!');
     w.unmount();
   });
@@ -94,6 +93,27 @@ describe('TopTab', () => {
     await w.findAll('.TopNode')[1].trigger('click');
     await uiThread.drain();
     expect(onTap).toHaveBeenCalledTimes(1);
+    w.unmount();
+  });
+
+  it("marks the tab given as `marked` over the page state's, and follows it", async () => {
+    const w = mount(TopTab, {
+      props: {
+        tabs: ['保養資料', '保養記錄', '項目登入'].map((label) => ({ label, onTap: vi.fn() })),
+        marked: 2,
+      },
+    });
+    hideTopTab(1);
+    await nextTick();
+    const marks = () =>
+      w.findAll('.TopNode').map((n) => [n.classes('navbottom'), n.attributes('aria-selected')]);
+    expect(marks()).toEqual([
+      [false, 'false'],
+      [true, 'true'],
+      [false, 'false'],
+    ]);
+    await w.setProps({ marked: 3 });
+    expect(marks().map((m) => m[0])).toEqual([false, false, true]);
     w.unmount();
   });
 
