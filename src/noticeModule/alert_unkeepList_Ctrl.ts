@@ -7,7 +7,7 @@ import { go } from '../shell/nav';
 import { isMsgRow, isNotFound, NO_REPLY, readOrNoData, type Reply } from '../shell/request';
 import { screenEntry } from '../shell/screen';
 import { alertMsgCount, setAlertMsg } from '../shell/screenHelpers';
-import { loginData, UserSlot, type Json } from '../shell/sharedata';
+import { currentUser, type CurrentUser } from '../shell/sharedata';
 import type { TabRow } from '../shell/tabRow';
 import { uiThread, type TimerHandle } from '../shell/thread';
 import { isOpen, noticeRows, openRows, type NoticeRow } from '../common/notices';
@@ -110,12 +110,12 @@ export function alert_unkeepList_Ctrl(state: string) {
   const routeName = mode === 'keep' ? KEEP_LIST : FIX_LIST;
   // Names the reading in the fault of a reply that is no list of rows.
   const reading = mode === 'keep' ? 'maintenance notices' : 'repair notices';
-  let user: Json[] = [];
+  let user: CurrentUser = currentUser();
   let timer: TimerHandle | null = null;
   let left = false;
   let record: VisitRecord = { page_first_cnt: 0, palert_ary: [], pDoc_ary: [], pcnt: 0 };
 
-  const userId = () => user[UserSlot.id];
+  const userId = () => user.id;
 
   /** The rows request of the mode: the Id as stored for maintenance, as text for repair. */
   const readNotices = () =>
@@ -184,10 +184,10 @@ export function alert_unkeepList_Ctrl(state: string) {
       await screenEntry(
         { record: routeName, node: null, topTab: mode === 'keep' ? 1 : 2, header: 'list', cover: true },
         async () => {
-          user = loginData();
-          const titleArr = [headings(user[UserSlot.role], mode)];
+          user = currentUser();
+          const titleArr = [headings(user.role, mode)];
           if (!sameHeadings(vm.titleArr, titleArr)) vm.titleArr = titleArr;
-          vm.canAct = canActOn(user[UserSlot.role]);
+          vm.canAct = canActOn(user.role);
           let rows: NoticeRow[] = [];
           try {
             // An unreadable count leaves the badge as it was; the rows are still read.
@@ -213,7 +213,7 @@ export function alert_unkeepList_Ctrl(state: string) {
 
     /** Row tap: the action sheet for engineers and supervisors; the answered action reloads the list. */
     async popAlert(docId: string, _assetName: string, _userName: string, count: string): Promise<void> {
-      if (!canActOn(user[UserSlot.role])) return;
+      if (!canActOn(user.role)) return;
       const choice = await device().dialogs.actionSheet({
         ...ACTION_SHEET,
         buttons: [...ACTION_SHEET.buttons],
