@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { action, clearRequests, requests, reset } from '../server/testing/testClient';
+import { action, clearRequests, dataBody, requests, reset, scriptReply } from '../server/testing/testClient';
 import { answer, dialog, idle, login, openApp, passFirstStep, serverUrl } from './loginHelpers';
 
 const ENGINEER = '204518';
@@ -219,4 +219,101 @@ test('a general user sees the notice rows as plain lines: no button, no pointer,
   await expect(page.getByRole('dialog')).toHaveCount(0);
   // Only the list's own reload polls may have gone out since.
   expect((await apiRequests()).filter((r) => r.endpoint !== 'getKeepInform')).toEqual([]);
+});
+
+/** A getKeepInform reply of `n` open maintenance notices, K0000 upwards, unread. */
+function manyNotices(n: number): string {
+  const rows = [];
+  for (let i = 0; i < n; i++) {
+    const DocId = `K${String(i).padStart(4, '0')}`;
+    rows.push({
+      DocId,
+      AssetNo: `A-${i}`,
+      AssetName: `儀器${i}`,
+      Name_C: '急診部',
+      UserName: '張雅婷',
+      count: 0,
+      Status: 0,
+    });
+  }
+  return dataBody(rows);
+}
+
+/** A supervisor (who may act on notices, and runs no notice counters) on a list of `n` notices. */
+async function openLongList(page: Page, n: number): Promise<void> {
+  await scriptReply(serverUrl(), { endpoint: 'getKeepInform', body: manyNotices(n), times: 10_000 });
+  await openApp(page, { double: true });
+  await login(page, '204733');
+  await expect(page).toHaveURL(/#\/tab0board$/);
+  await idle(page);
+  await page.evaluate(() => (location.hash = '#/alert_unkeepList'));
+  await expect(rowsShown(page).first()).toBeVisible();
+  await idle(page);
+}
+
+test('a long notice list draws the rows in view: as many elements at 5,000 notices as at 50, the last one reachable', async ({
+  browser,
+}) => {
+  const counts: number[] = [];
+  for (const n of [50, 5000]) {
+    await reset(serverUrl());
+    const page = await browser.newPage();
+    await openLongList(page, n);
+    counts.push(await page.evaluate(() => document.getElementsByTagName('*').length));
+    expect(await rowsShown(page).count()).toBeLessThan(50);
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    const last = `K${String(n - 1).padStart(4, '0')}`;
+    await expect(rowsShown(page).filter({ hasText: last })).toBeInViewport();
+    await page.close();
+  }
+  expect(Math.abs(counts[1] - counts[0]), `elements at 50 and 5,000 notices: ${counts}`).toBeLessThanOrEqual(
+    20,
+  );
+});
+
+test('a reload that reads the rows shown leaves the page as it is: scroll position and row elements kept', async ({
+  page,
+}) => {
+  await openLongList(page, 300);
+  await page.evaluate(() => window.scrollTo(0, 6000));
+  await idle(page);
+  // The row in the middle of the screen (once drawn), marked to tell whether it is drawn anew.
+  const middle = await page.waitForFunction(() =>
+    [...document.querySelectorAll('.notice-row')].find((r) => {
+      const { top, bottom } = r.getBoundingClientRect();
+      return top <= innerHeight / 2 && bottom > innerHeight / 2;
+    }),
+  );
+  const before = await middle.evaluate((el) => {
+    el = el!;
+    (el as HTMLElement & { kept?: boolean }).kept = true;
+    const docId = el.querySelector('.notice-doc')!.textContent!;
+    return { docId, y: window.scrollY, top: el.getBoundingClientRect().top };
+  });
+  expect(before.y).toBeGreaterThan(5000);
+
+  // 未讀 on an unread notice: the list reloads and reads the same rows.
+  await clearRequests(serverUrl());
+  await page.evaluate(() => window.__deviceControl!.answerDialogs(0));
+  // A tap where the row is (no scrolling it into view first).
+  await middle.evaluate((el) => (el as HTMLElement).click());
+  await idle(page);
+  expect((await apiRequests()).map((r) => r.endpoint)).toEqual([
+    'setKeepInformcount',
+    'getKeepInform',
+    'getRepairInform',
+    'getKeepInform',
+  ]);
+  const after = await page.evaluate((docId) => {
+    const el = [...document.querySelectorAll('.notice-row')].find(
+      (r) => r.querySelector('.notice-doc')!.textContent === docId,
+    )!;
+    return {
+      docId,
+      y: window.scrollY,
+      top: el.getBoundingClientRect().top,
+      kept: (el as HTMLElement & { kept?: boolean }).kept === true,
+    };
+  }, before.docId);
+  expect(after).toEqual({ ...before, kept: true });
 });

@@ -18,8 +18,10 @@
  *     },
  *   };
  *
- * `run` returns rows `{ label, ms, baselineMs? }` or `{ label, bytes, baselineBytes? }` (a `note` may go
- * with either); the table shows each figure beside its baseline and their ratio.
+ * `run` returns rows `{ label, ms, baselineMs? }`, `{ label, bytes, baselineBytes? }` or
+ * `{ label, count, baselineCount? }` (a `note` may go with any); the table shows each figure beside its
+ * baseline and their ratio. The list modules share scripts/bench/lib/lists.mjs: each list timed from
+ * its reply's arrival beside the bare list page (/__test/listBaseline) reading the same reply.
  *
  * ctx:
  *   baseURL          the server's address, e.g. http://127.0.0.1:8782
@@ -298,6 +300,10 @@ function benchContext(browser, baseURL, dist) {
 }
 
 function shown(row) {
+  if (row.count !== undefined) {
+    const n = (v) => (v === undefined ? '' : String(Math.round(v)));
+    return [n(row.count), n(row.baselineCount), ratio(row.count, row.baselineCount)];
+  }
   if (row.bytes !== undefined) {
     const kib = (b) => (b === undefined ? '' : `${(b / 1024).toFixed(1)} KiB`);
     return [kib(row.bytes), kib(row.baselineBytes), ratio(row.bytes, row.baselineBytes)];

@@ -6,6 +6,7 @@ import { endpoints } from './endpoints/index';
 import { testActions } from './endpoints/testActions';
 import { dataBody, statusBody, type Body, type Reply } from './endpoints/types';
 import { serveFile } from './static';
+import { LIST_BASELINE_PAGE } from './testing/listBaseline';
 import { SERVICE_PREFIX, serviceReply } from './endpoints/equipmentService';
 import {
   addScript,
@@ -195,8 +196,8 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       state.requests.length = 0;
       return send(res, 204);
     }
-    if (route === 'baseline' && method === 'GET') {
-      return send(res, 200, BASELINE_PAGE, {
+    if ((route === 'baseline' || route === 'listBaseline') && method === 'GET') {
+      return send(res, 200, route === 'baseline' ? BASELINE_PAGE : LIST_BASELINE_PAGE, {
         'Content-Type': 'text/html; charset=utf-8',
         'Cache-Control': 'no-cache',
       });

@@ -192,6 +192,7 @@ describe('without test control', () => {
         ['POST', 'reset'],
         ['POST', 'action/ping'],
         ['GET', 'baseline'],
+        ['GET', 'listBaseline'],
       ]) {
         const body = route === 'script' ? JSON.stringify({ endpoint: 'auth', status: 500 }) : undefined;
         const res = await rawRequest(plain.url, method, `/__test/${route}`, body);

@@ -1,48 +1,22 @@
-// Counting list: the tap on the first bar of a 3,000-item list until its first item shows.
-const ENGINEER = '204518';
-const ENGINEER_ID = '1002';
-const ITEMS = 3000;
+// Counting list of an engineer: 5,000 items (the stand-in's own reply, late); its bars painted, then a
+// tap on the bar of the items not counted until the first item shows. The bare page's key figure
+// filters the same items and draws the first 30.
+import { listBench, tapOpen } from './lib/lists.mjs';
 
-/** One run: logs in, opens the counting list, taps the bar of the items not counted; ms to the first item. */
-async function barOpen(ctx) {
-  const page = await ctx.newPage();
-  try {
-    await ctx.login(page, ENGINEER);
-    await page.evaluate(() => (location.hash = '#/tab4a'));
-    await page.locator('.counting-bar[data-list="pending"]').waitFor();
-    await ctx.idle(page);
-    await page.evaluate(() => {
-      window.__benchTap = undefined;
-      window.__benchShown = undefined;
-      const bar = document.querySelector('.counting-bar[data-list="pending"]');
-      bar.addEventListener('click', () => (window.__benchTap ??= performance.now()), { capture: true });
-      const check = () => {
-        if (
-          window.__benchTap !== undefined &&
-          document.querySelector('.counting-list[data-list="pending"] .counting-item')
-        ) {
-          window.__benchShown = performance.now();
-          return;
-        }
-        requestAnimationFrame(check);
-      };
-      requestAnimationFrame(check);
-    });
-    await page.locator('.counting-bar[data-list="pending"]').click();
-    await page.waitForFunction(() => window.__benchShown !== undefined, null, { timeout: 60_000 });
-    return page.evaluate(() => window.__benchShown - window.__benchTap);
-  } finally {
-    await page.close();
-  }
-}
-
-export default {
-  name: 'Counting list',
-  async run(ctx) {
-    await ctx.control.action('countingList', { UserId: ENGINEER_ID, count: ITEMS });
-    const ms = await ctx.median(() => barOpen(ctx), ctx.runs);
-    return [
-      { label: `first bar open, ${ITEMS} items (ms)`, ms, baselineMs: 100, note: 'target under 100 ms' },
-    ];
-  },
-};
+export default listBench({
+  name: 'Counting list (5,000 items)',
+  account: '204518',
+  prepare: (ctx) => ctx.control.action('countingList', { UserId: '1002', count: 5000 }),
+  hash: '#/tab4a',
+  endpoint: 'inventoryList',
+  rowSelector: '.counting-bar',
+  fields: ['ASSETNO', 'ASSETNAME', 'STATUS', 'LeaveSite'],
+  openLabel: 'reply arrived → bars painted',
+  key: (ctx, page) =>
+    tapOpen(page, {
+      target: '.counting-bar[data-list="pending"]',
+      rowSelector: '.counting-list[data-list="pending"] .counting-item',
+    }),
+  keyLabel: 'bar tap → first items shown (bare: one typed character)',
+  bareNeedle: '測',
+});

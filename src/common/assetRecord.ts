@@ -1,3 +1,4 @@
+import { firstRow } from '../shell/replies';
 import { assetlist } from './api';
 
 /** No asset has the number (also said for a typed look-up without a number). */
@@ -42,10 +43,8 @@ export type AssetLookUp =
 export function readAssetDoc(doc: unknown): AssetLookUp {
   if (Array.isArray(doc)) {
     if (doc.length === 0) return { kind: 'empty' };
-    const first: unknown = doc[0];
-    if (first && typeof first === 'object' && !Array.isArray(first)) {
-      return { kind: 'found', record: first as AssetRecord };
-    }
+    const first = firstRow(doc);
+    if (first) return { kind: 'found', record: first as AssetRecord };
   }
   return { kind: 'none' };
 }

@@ -1,4 +1,5 @@
 import { shownText } from '../shell/alluse';
+import { isRow } from '../shell/replies';
 
 /**
  * The item-entry screens' reading of a maintenance job's check items: `hkeepmsgRecordR` answers one
@@ -23,7 +24,7 @@ export function itemRows(doc: unknown): ItemRow[] {
   const list: unknown[] = Array.isArray(doc) ? doc : [];
   return Array.from({ length: ITEM_COUNT }, (_, position) => {
     const raw: unknown = list[position];
-    const row = raw && typeof raw === 'object' && !Array.isArray(raw) ? (raw as Record<string, unknown>) : {};
+    const row = isRow(raw) ? raw : {};
     return {
       position,
       Sno: shownText(row.Sno),

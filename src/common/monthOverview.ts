@@ -1,4 +1,5 @@
 import { _checkEmpty, shownText, wholeNumber } from '../shell/alluse';
+import { isRow } from '../shell/replies';
 import { isEngineer, isGeneralRange, isSupervisor } from '../shell/roles';
 
 /**
@@ -73,7 +74,7 @@ type Rows = Record<string, unknown>[];
 /** A table of rows, or null when it is missing or not a list. */
 function table(value: unknown): Rows | null {
   if (!Array.isArray(value)) return null;
-  return value.map((r: unknown) => (r && typeof r === 'object' ? (r as Record<string, unknown>) : {}));
+  return value.map((r: unknown) => (isRow(r) ? r : {}));
 }
 
 /** The groups of a GroupList, each with the tables it must have; null when one lacks them. */

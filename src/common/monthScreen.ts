@@ -3,8 +3,8 @@ import { device } from '../platform';
 import { openTab, type TabRow } from '../shell/tabRow';
 import type { DataReply } from '../shell/request';
 import { codeOf } from '../shell/alluse';
-import { loginData, screenEntry } from '../shell/screen';
-import type { Json } from '../shell/sharedata';
+import { screenEntry } from '../shell/screen';
+import { currentUser, type UserValue } from '../shell/sharedata';
 import {
   buildOverview,
   detailMessage,
@@ -26,7 +26,7 @@ export interface MonthScreenOptions {
   /** The screen's top tabs. */
   row: TabRow;
   /** Asks the server for the month's jobs with the user's key and role. */
-  load: (userKey: Json | undefined, role: Json | undefined) => Promise<DataReply>;
+  load: (userKey: UserValue, role: UserValue) => Promise<DataReply>;
   /** Whether a row tap opens the detail dialog. */
   dialog: boolean;
 }
@@ -44,8 +44,8 @@ export function monthScreen(options: MonthScreenOptions) {
     folded: { wrap1: true, wrap2: true } as Record<SectionKey, boolean>,
 
     async enter(): Promise<void> {
-      const user = loginData();
-      role = user[2];
+      const user = currentUser();
+      role = user.role;
       const r = codeOf(role);
       const marks = r >= 2 && r <= 7;
       await screenEntry(
@@ -59,7 +59,7 @@ export function monthScreen(options: MonthScreenOptions) {
         async () => {
           const heads = titleRowOf(role, options.variant);
           vm.titleArr = heads ? [heads] : [];
-          const reply = await options.load(user[1], user[2]);
+          const reply = await options.load(user.id, user.role);
           const overview =
             reply.kind === 'doc' ? buildOverview(reply.doc, role, options.variant) : EMPTY_OVERVIEW;
           if (reply.kind === 'undecodable') console.error(`keepmsg: reply is not a JSON document`);

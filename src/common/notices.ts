@@ -1,5 +1,6 @@
 import { codeOf, wholeNumber } from '../shell/alluse';
-import { NO_REPLY, ReplyDecodeError, type Row } from '../shell/request';
+import { isRow, type Row } from '../shell/replies';
+import { NO_REPLY, ReplyDecodeError } from '../shell/request';
 import { getKeepInform, getRepairInform } from './api';
 
 /**
@@ -23,8 +24,7 @@ export interface NoticeRow extends Row {
 
 /** A notice is open while its `Status` is below 3; a row without `Status` is not open. */
 export function isOpen(row: unknown): boolean {
-  if (!row || typeof row !== 'object') return false;
-  return codeOf((row as NoticeRow).Status) < 3;
+  return isRow(row) && codeOf((row as NoticeRow).Status) < 3;
 }
 
 /**

@@ -64,13 +64,13 @@ export function editEng_Ctrl(props: FixParams) {
     async enter(): Promise<void> {
       await fixEntry('editEng', props, async () => {
         // An unreadable reply leaves its own list empty; the other is still read.
-        const engineers = docOrNoData(await engList(), [], 'engList');
+        const engineers = docOrNoData(await engList(), []);
         if (engineers !== NO_REPLY) {
           const rows = firstTable(engineers);
           vm.engineerNames = rows.map((r) => sendText(r.FullName));
           vm.engineerKeys = rows.map((r) => sendText(r.UserId));
         }
-        const booked = docOrNoData(await getRepairEmp(docId), [], 'getRepairEmp');
+        const booked = docOrNoData(await getRepairEmp(docId), []);
         if (booked !== NO_REPLY && !isMsgRow(booked)) vm.bookings = firstTable(booked).map(asBooking);
       });
     },

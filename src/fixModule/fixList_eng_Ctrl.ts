@@ -4,8 +4,7 @@ import { createListTools } from '../shell/listTools';
 import { callMinbar } from '../shell/minibar';
 import { go } from '../shell/nav';
 import { takePreloadedDoc } from '../shell/preload';
-import { loginData } from '../shell/screen';
-import { UserSlot } from '../shell/sharedata';
+import { currentUser } from '../shell/sharedata';
 import { hrepairmsg } from './api';
 import {
   DETAIL_KINDS,
@@ -36,8 +35,8 @@ export function fixList_eng_Ctrl(state: OrderTab) {
     async enter(): Promise<void> {
       await fixEntry(state, {}, async () => {
         callMinbar();
-        const user = loginData();
-        const role = user[UserSlot.role];
+        const user = currentUser();
+        const role = user.role;
         const held = takePreloadedDoc();
         let doc: unknown;
         let decoded = true;
@@ -45,7 +44,7 @@ export function fixList_eng_Ctrl(state: OrderTab) {
           decoded = held.decoded;
           doc = held.decoded ? held.doc : undefined;
         } else {
-          const reply = await hrepairmsg(user[UserSlot.userName], role, '1');
+          const reply = await hrepairmsg(user.userName, role, '1');
           if (reply.kind === 'noReply') {
             tools.load([]);
             return;

@@ -1,8 +1,7 @@
 import { reactive } from 'vue';
 import { createListTools } from '../shell/listTools';
 import { callMinbar } from '../shell/minibar';
-import { loginData } from '../shell/screen';
-import { UserSlot } from '../shell/sharedata';
+import { currentUser } from '../shell/sharedata';
 import { hrepairmsgU } from './api';
 import {
   DETAIL_KINDS,
@@ -28,10 +27,10 @@ export function fixList_user_Ctrl(state: RequesterTab) {
 
     async enter(): Promise<void> {
       await fixEntry(state, {}, async () => {
-        const user = loginData();
+        const user = currentUser();
         callMinbar();
-        vm.titleArr = requesterHeadings(user[UserSlot.role]);
-        const reply = await hrepairmsgU(user[UserSlot.userName], user[UserSlot.role]);
+        vm.titleArr = requesterHeadings(user.role);
+        const reply = await hrepairmsgU(user.userName, user.role);
         // No reply or an inner text that does not decode: an empty list whose tools still work.
         tools.load(reply.kind === 'doc' ? requesterRows(reply.doc, state).rows : []);
       });

@@ -1,8 +1,7 @@
 import { reactive } from 'vue';
 import { shownText } from '../shell/alluse';
 import { go } from '../shell/nav';
-import { loginData } from '../shell/screen';
-import { UserSlot, type Json } from '../shell/sharedata';
+import { currentUser, type CurrentUser } from '../shell/sharedata';
 import { hrepairmsg } from './api';
 import { acceptorCanOpen, acceptorHeadings, acceptorRows, type AcceptorRow } from './orderLists';
 import { fixEntry, link, type FixState } from './routes';
@@ -12,7 +11,7 @@ import { fixEntry, link, type FixState } from './routes';
  * for the logged-in user; a row opens the order's sign-off.
  */
 export function fix_signout_Ctrl() {
-  let user: Json[] = [];
+  let user: CurrentUser = currentUser();
 
   const vm = reactive({
     titleArr: [] as string[][],
@@ -20,17 +19,17 @@ export function fix_signout_Ctrl() {
 
     async enter(): Promise<void> {
       await fixEntry('fix_signout', {}, async () => {
-        user = loginData();
-        vm.titleArr = acceptorHeadings(user[UserSlot.role]);
-        const reply = await hrepairmsg(user[UserSlot.userName], user[UserSlot.role], '0');
+        user = currentUser();
+        vm.titleArr = acceptorHeadings(user.role);
+        const reply = await hrepairmsg(user.userName, user.role, '0');
         if (reply.kind !== 'doc') return;
-        vm.rows = acceptorRows(reply.doc, user[UserSlot.id]).rows;
+        vm.rows = acceptorRows(reply.doc, user.id).rows;
       });
     },
 
     /** Row tap: the sign-off of the order, returning here; other roles do nothing. */
     async popAlert(docId: unknown): Promise<void> {
-      if (!acceptorCanOpen(user[UserSlot.role])) return;
+      if (!acceptorCanOpen(user.role)) return;
       await go(
         'fix_signout_update2',
         { DocId: shownText(docId), back: 'fix_signout', cls: '' },

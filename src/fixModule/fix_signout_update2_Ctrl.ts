@@ -50,17 +50,17 @@ export function fix_signout_update2_Ctrl(props: FixParams) {
     async enter(): Promise<void> {
       await fixEntry('fix_signout_update2', props, async () => {
         // An unreadable reply counts as no data: its facts stay fail-closed, the others are still read.
-        const booked = docOrNoData(await getRepairEmp(docId), [], 'getRepairEmp');
+        const booked = docOrNoData(await getRepairEmp(docId), []);
         if (booked !== NO_REPLY && Array.isArray(booked) && booked.length > 0) vm.hours = hoursBooked(booked);
 
-        const record = docOrNoData(await readRepairDtl(docId), null, 'readRepairDtl');
+        const record = docOrNoData(await readRepairDtl(docId), null);
         const facts = record === NO_REPLY ? null : workFacts(record);
         if (facts) Object.assign(vm, facts);
 
-        const applicant = docOrNoData(await closeFlow(docId, STAGE_APPLICANT, ''), [], 'closeFlow');
+        const applicant = docOrNoData(await closeFlow(docId, STAGE_APPLICANT, ''), []);
         if (applicant !== NO_REPLY) vm.defaultAcceptor = candidates(applicant)[0] ?? null;
 
-        const acceptors = docOrNoData(await closeFlow(docId, STAGE_ACCEPTOR, ''), [], 'closeFlow');
+        const acceptors = docOrNoData(await closeFlow(docId, STAGE_ACCEPTOR, ''), []);
         if (acceptors !== NO_REPLY) fill(candidateList(acceptors), 'person');
 
         vm.showAcceptor = true;
@@ -78,7 +78,7 @@ export function fix_signout_update2_Ctrl(props: FixParams) {
       vm.candidates = none();
       vm.personTexts = noTexts();
       const name = stage === STAGE_ACCEPTOR ? namePart(vm.acceptorText) : '';
-      const doc = docOrThrow(await closeFlow(docId, stage, name), 'closeFlow');
+      const doc = docOrThrow(await closeFlow(docId, stage, name));
       if (doc === NO_REPLY) return;
       fill(candidateList(doc), 'person');
       vm.person = '';
@@ -89,7 +89,7 @@ export function fix_signout_update2_Ctrl(props: FixParams) {
       vm.candidates = none();
       vm.suggestionTexts = noTexts();
       if (vm.stage !== STAGE_ACCEPTOR) return;
-      const doc = docOrThrow(await closeFlow(docId, STAGE_ACCEPTOR, namePart(text)), 'closeFlow');
+      const doc = docOrThrow(await closeFlow(docId, STAGE_ACCEPTOR, namePart(text)));
       if (doc === NO_REPLY) return;
       fill(candidateList(doc), 'suggestion');
     },

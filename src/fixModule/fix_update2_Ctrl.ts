@@ -4,8 +4,9 @@ import { shownText } from '../shell/alluse';
 import { hideSuggestions } from '../shell/autocomplete';
 import { go } from '../shell/nav';
 import { docOrThrow, NO_REPLY } from '../shell/request';
-import { sendText } from '../shell/replies';
-import { loginData, screenEntry } from '../shell/screen';
+import { sendText, tableRows } from '../shell/replies';
+import { screenEntry } from '../shell/screen';
+import { currentUser } from '../shell/sharedata';
 import { fetchAsset } from '../common/assetRecord';
 import { addrepair, insertRepairInform, saveRepair, saveRepairJpg, searchUserName } from './api';
 import {
@@ -20,7 +21,6 @@ import {
   repType,
   resolveRequest,
   SAVED_OK,
-  tableRows,
   trimmedFields,
   type Acceptor,
   type CostCentre,
@@ -33,9 +33,9 @@ export const PHOTO = { width: 300, height: 300, quality: 100 } as const;
 
 /** The repair request form (`fix_update2`): a new document number per visit, the request and its photos. */
 export function fix_update2_Ctrl(props: FixParams) {
-  const user = loginData();
-  const userId: unknown = user[1];
-  const fullName = sendText(user[4]);
+  const user = currentUser();
+  const userId: unknown = user.id;
+  const fullName = sendText(user.fullName);
 
   const vm = reactive({
     /** The document number of this visit; null while the server has given none. */
@@ -97,12 +97,12 @@ export function fix_update2_Ctrl(props: FixParams) {
           vm.costCentre = 'AccName' in asset.record ? shownText(asset.record.AccName) : '';
         } else if (asset.kind !== 'noReply') {
           await device().dialogs.alert(MSG.error);
-          vm.costCentre = sendText(user[3]);
+          vm.costCentre = sendText(user.dptId);
         }
 
-        vm.email = sendText(user[5]);
-        vm.contact = sendText(user[9]);
-        vm.acceptor = `${fullName}_${sendText(user[7])}`;
+        vm.email = sendText(user.email);
+        vm.contact = sendText(user.ext);
+        vm.acceptor = `${fullName}_${sendText(user.userName)}`;
 
         await lookUpAcceptors(fullName);
       });
@@ -197,7 +197,7 @@ export function fix_update2_Ctrl(props: FixParams) {
 
   /** Replaces the acceptor list with the people of one `searchUserName` reply. */
   async function lookUpAcceptors(name: string): Promise<void> {
-    const doc = docOrThrow(await searchUserName(name), 'searchUserName');
+    const doc = docOrThrow(await searchUserName(name));
     if (doc === NO_REPLY) return;
     vm.acceptorList = acceptors(doc);
     vm.acceptorLabels = vm.acceptorList.map((a) => a.label);

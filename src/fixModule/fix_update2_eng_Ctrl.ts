@@ -2,7 +2,7 @@ import { reactive } from 'vue';
 import { device } from '../platform';
 import { shownText } from '../shell/alluse';
 import { docOrNoData, NO_REPLY } from '../shell/request';
-import { firstRow } from '../shell/replies';
+import { firstRow, isRow } from '../shell/replies';
 import { hrepairmsgDtlRecordR, readRepairDtl, updataRepairDtl } from './api';
 import { fixEntry, link, type FixParams, type FixState } from './routes';
 import {
@@ -49,9 +49,9 @@ export function fix_update2_eng_Ctrl(props: FixParams) {
     async enter(): Promise<void> {
       await fixEntry('fix_update2_eng', props, async () => {
         // Unreadable maps leave the lists as reset (state and cause then stay unset); the record is still read.
-        const maps = docOrNoData(await hrepairmsgDtlRecordR(docId), NO_REPLY, 'hrepairmsgDtlRecordR');
+        const maps = docOrNoData(await hrepairmsgDtlRecordR(docId), NO_REPLY);
         if (maps !== NO_REPLY) {
-          const m = (maps && typeof maps === 'object' ? maps : {}) as Record<string, unknown>;
+          const m = isRow(maps) ? maps : {};
           vm.stateTexts = orderedChoices(m.DealState).map((c) => c.text);
           vm.causeTexts = orderedChoices(m.FailFactor).map((c) => c.text);
           vm.methodTexts = orderedChoices(m.InOut).map((c) => c.text);
@@ -60,7 +60,7 @@ export function fix_update2_eng_Ctrl(props: FixParams) {
           vm.chargeTexts = [...CHARGE_CHOICES];
         }
 
-        const doc = docOrNoData(await readRepairDtl(docId), null, 'readRepairDtl');
+        const doc = docOrNoData(await readRepairDtl(docId), null);
         const record = doc === NO_REPLY ? null : firstRow(doc);
         if (!record) return;
         vm.state = textOfCode(vm.statePairs, record.DealState);

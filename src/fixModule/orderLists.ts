@@ -1,6 +1,6 @@
 import { codeOf, isUnset, shownText } from '../shell/alluse';
 import type { LineKind } from '../shell/listTools';
-import type { Row } from '../shell/replies';
+import { isRow, type Row } from '../shell/replies';
 
 /**
  * The rows of the repair lists, read from a GroupList reply (groups of tables of rows, in the
@@ -37,8 +37,6 @@ export const DETAIL_KINDS: readonly LineKind[] = [
   { key: 'cTroubleDes', label: '故障描述', shown: true },
 ];
 export const NOT_YET = '尚未處理';
-
-const isRow = (value: unknown): value is Row => !!value && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * Hands every row of table `t` of every group, with its position in its table, in order. Null (or

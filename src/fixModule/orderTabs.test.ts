@@ -457,6 +457,13 @@ describe('sign-off', () => {
     expect(vm.acceptorText).toBe('');
   });
 
+  it('takes only the rows of a closeFlow reply as candidates: a list, null or a text is none', async () => {
+    const other = { FlowUserName: '王小明', FlowAccount: 'qh123456', FlowUserId: 1005 };
+    const vm = await opened({ acceptors: [APPLICANT, ['x'], null, 'y', other] });
+    expect(vm.personTexts).toEqual(['張雅婷_qh315062', '王小明_qh123456']);
+    expect(vm.candidates.map((c) => c.id)).toEqual([1004, 1005]);
+  });
+
   it('enters with the applicant, then every acceptor; the field holds the applicant', async () => {
     await script('closeFlow', [APPLICANT]);
     const vm = fix_signout_update2_Ctrl(params(READY));

@@ -1,5 +1,5 @@
 import { _checkEmpty, IsEmail, isNum } from '../shell/alluse';
-import { sendText, type Row } from '../shell/replies';
+import { isRow, sendText, tableRows } from '../shell/replies';
 
 /** The repair request form's values, rules and resolutions, apart from the screen. */
 
@@ -24,14 +24,6 @@ export interface Acceptor {
   label: string;
 }
 
-/** The rows of table `index` of a list of tables; anything else gives none. */
-export function tableRows(doc: unknown, index: number): Row[] {
-  if (!Array.isArray(doc) || !Array.isArray(doc[index])) return [];
-  return (doc[index] as unknown[]).filter(
-    (row): row is Row => !!row && typeof row === 'object' && !Array.isArray(row),
-  );
-}
-
 /** The cost centres of table 1, in the server's order. */
 export function costCentres(doc: unknown): CostCentre[] {
   return tableRows(doc, 1).map((row) => ({
@@ -44,7 +36,7 @@ export function costCentres(doc: unknown): CostCentre[] {
 export function acceptors(doc: unknown): Acceptor[] {
   if (!Array.isArray(doc)) return [];
   return doc
-    .filter((row): row is Row => !!row && typeof row === 'object' && !Array.isArray(row))
+    .filter(isRow)
     .map((row) => ({ id: row.Id, label: `${sendText(row.UserName)}_${sendText(row.Account)}` }));
 }
 

@@ -1,5 +1,5 @@
 import { isMsgRow } from '../shell/request';
-import { firstRow, firstTable, sendText, type Row } from '../shell/replies';
+import { firstRow, firstTable, isRow, sendText } from '../shell/replies';
 
 /** The sign-off's facts, candidates and the person it sends the order to, apart from the screen. */
 
@@ -33,9 +33,7 @@ export function candidateList(doc: unknown): { list: Candidate[]; texts: string[
   const list: Candidate[] = [];
   const texts: string[] = [];
   if (!Array.isArray(doc)) return { list, texts };
-  for (const row of doc as unknown[]) {
-    if (!row || typeof row !== 'object') continue;
-    const r = row as Row;
+  for (const r of doc.filter(isRow)) {
     const text = `${sendText(r.FlowUserName)}_${sendText(r.FlowAccount)}`;
     list.push({ text, id: r.FlowUserId });
     texts.push(text);

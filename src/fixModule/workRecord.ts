@@ -1,4 +1,5 @@
 import { shownText } from '../shell/alluse';
+import { isRow } from '../shell/replies';
 
 /** The work record's option maps, its form values and the request of a save, apart from the screen. */
 
@@ -28,8 +29,8 @@ const WHOLE_NUMBER = /^(0|[1-9]\d*)$/;
  * rising, then the other codes as received. Anything but an object gives none.
  */
 export function orderedChoices(map: unknown): Choice[] {
-  if (!map || typeof map !== 'object' || Array.isArray(map)) return [];
-  const all = Object.entries(map as Record<string, unknown>).map(([code, text]) => ({
+  if (!isRow(map)) return [];
+  const all = Object.entries(map).map(([code, text]) => ({
     code,
     text: shownText(text),
   }));

@@ -1,4 +1,4 @@
-import { firstRow, type Row } from '../shell/replies';
+import { firstRow, isRow, type Row } from '../shell/replies';
 import { shownText } from '../shell/alluse';
 
 /** Pure pieces of the three job screens. */
@@ -31,8 +31,8 @@ const WHOLE = /^(?:0|[1-9][0-9]*)$/;
  * order of any size, then the other codes in reply order; an empty code is skipped.
  */
 export function optionPairs(map: unknown): OptionPair[] {
-  if (!map || typeof map !== 'object' || Array.isArray(map)) return [];
-  const entries = Object.entries(map as Record<string, unknown>).filter(([code]) => code !== '');
+  if (!isRow(map)) return [];
+  const entries = Object.entries(map).filter(([code]) => code !== '');
   const numeric = entries.filter(([code]) => WHOLE.test(code));
   numeric.sort(([a], [b]) => a.length - b.length || (a < b ? -1 : a > b ? 1 : 0));
   const others = entries.filter(([code]) => !WHOLE.test(code));
@@ -73,9 +73,8 @@ export interface RecordForm {
 }
 
 export function readRecordForm(doc: unknown): RecordForm {
-  if (!doc || typeof doc !== 'object' || Array.isArray(doc)) return { record: null, inOut: [], result: [] };
-  const d = doc as Record<string, unknown>;
-  return { record: firstRow(d['0']), inOut: optionPairs(d.InOut), result: optionPairs(d.Result) };
+  if (!isRow(doc)) return { record: null, inOut: [], result: [] };
+  return { record: firstRow(doc['0']), inOut: optionPairs(doc.InOut), result: optionPairs(doc.Result) };
 }
 
 /** One check item as shown: its label, number and value. */
@@ -90,7 +89,7 @@ export interface ItemField {
 export function itemFields(doc: unknown): ItemField[] {
   if (!Array.isArray(doc)) return [];
   return doc.map((item: unknown) => {
-    const r = (item && typeof item === 'object' ? item : {}) as Row;
+    const r: Row = isRow(item) ? item : {};
     return {
       Sno: shownText(r.Sno),
       label: `${shownText(r.Sno)}. ${shownText(r.Descript)} ${shownText(r.Plants)}`,

@@ -5,8 +5,8 @@ import { firstTable } from '../shell/replies';
 import { callMinbar } from '../shell/minibar';
 import { go } from '../shell/nav';
 import { isEngineer, isGeneralRange, isSupervisor } from '../shell/roles';
-import { loginData, screenEntry } from '../shell/screen';
-import type { Json } from '../shell/sharedata';
+import { screenEntry } from '../shell/screen';
+import { currentUser, type CurrentUser } from '../shell/sharedata';
 import { keeplist } from './api';
 import { noticeAboutJob } from './keepNotice';
 import {
@@ -61,7 +61,7 @@ export function listRow(labels: readonly string[]): { tabs: { label: string; tar
 export function keepList_Ctrl(state: KeepListState, deps: KeepListDeps = {}) {
   const list = KEEP_LISTS[state];
   const now = deps.now ?? (() => new Date());
-  let user: Json[] = [];
+  let user: CurrentUser = currentUser();
 
   /** Search, field and colour panels over the rows; set up again on every entry. */
   const box = shallowReactive({ tools: listTools(undefined) });
@@ -82,10 +82,10 @@ export function keepList_Ctrl(state: KeepListState, deps: KeepListDeps = {}) {
       await screenEntry(
         { record: state, node: 3, topTab: list.topTab, header: 'list', progress: true },
         async () => {
-          user = loginData();
-          vm.role = user[2];
+          user = currentUser();
+          vm.role = user.role;
           vm.titleRow = titleRow(vm.role);
-          const reply = await keeplist(user[1], user[2], user[3], list.fn);
+          const reply = await keeplist(user.id, user.role, user.dptId, list.fn);
           // The reply is in hand, decoded, from here on (a mark for measuring the list's first render).
           performance.mark(REPLY_IN_HAND);
           // The rows stay plain objects: thousands of them go to the search, which reads every field.

@@ -14,7 +14,7 @@ const reload = vi.fn(async () => {
   order.push(`reload after ${control.eventsOf('alert').length} alert(s)`);
 });
 
-const USER = [2, 1005, 5, '3320', '黃俊傑'];
+const USER = { id: 1005, role: 5, dptId: '3320', fullName: '黃俊傑' };
 
 const tap = (count: string, info_status: string): TapValues => ({
   DocId: 'K9',

@@ -2,7 +2,7 @@ import { noticeCount } from '../common/notices';
 import { device } from '../platform';
 import { firstTable } from '../shell/replies';
 import { NO_REPLY } from '../shell/request';
-import type { Json } from '../shell/sharedata';
+import type { CurrentUser } from '../shell/sharedata';
 import { insertKeepInform, keeplist, setKeepInformcount } from './api';
 import { jobLines, type TapValues } from './keepRows';
 
@@ -24,8 +24,8 @@ function statusCode(status: string): number {
 }
 
 export interface NoticeContext {
-  /** The logged-in user record: slot 1 `Id`, 2 the role, 3 `DptId`, 4 `FullName`. */
-  user: readonly Json[];
+  /** The logged-in user: key, role, department and full name. */
+  user: Pick<CurrentUser, 'id' | 'role' | 'dptId' | 'fullName'>;
   /** The list's `Function` for the re-read. */
   fn: '1' | '2';
   /** Rebuilds the list. */
@@ -45,7 +45,7 @@ export async function noticeAboutJob(tap: TapValues, ctx: NoticeContext): Promis
   if (statusCode(status) > 1) return dialogs.alert(TEXTS.handled);
   const newCount = count + 1;
 
-  const [, Id, RoleId, DptId, FullName] = ctx.user;
+  const { id: Id, role: RoleId, dptId: DptId, fullName: FullName } = ctx.user;
   const reread = await keeplist(Id, RoleId, DptId, ctx.fn);
   if (reread.kind === 'doc') {
     const same = firstTable(reread.doc).filter((row) => String(row.DocId ?? '') === tap.DocId);

@@ -15,7 +15,7 @@ export function keep_update1_Ctrl(props: JobParams) {
       await screenEntry(
         { record: 'keep_update1', node: 3, topTab: 1, header: 'detail', back: jobBack(props) },
         async () => {
-          const doc = docOrThrow(await hkeepmsgDtlListR(jobParams(props).DocId), 'hkeepmsgDtlListR');
+          const doc = docOrThrow(await hkeepmsgDtlListR(jobParams(props).DocId));
           if (doc !== NO_REPLY) vm.lines = applicationLines(firstRow(doc));
         },
       );

@@ -41,7 +41,7 @@ export function keep_update2_Ctrl(props: JobParams) {
       await screenEntry(
         { record: 'keep_update2', node: 3, topTab: 2, header: 'detail', back: jobBack(props) },
         async () => {
-          const doc = docOrThrow(await hkeepmsgDtlRecordR(jobParams(props).DocId), 'hkeepmsgDtlRecordR');
+          const doc = docOrThrow(await hkeepmsgDtlRecordR(jobParams(props).DocId));
           if (doc === NO_REPLY) return;
           const form = readRecordForm(doc);
           // Without a record row the form stays empty, choices included, so no save can pass.

@@ -3,7 +3,7 @@ import { device } from '../platform';
 import { currentState, whenAllRoutes } from '../shell/nav';
 import { showBomTab } from '../shell/bomTab';
 import { showAlertButtons } from '../shell/screenHelpers';
-import { srvIdData, srvUserData } from '../shell/sharedata';
+import { currentUser, srvIdData, srvUserData } from '../shell/sharedata';
 import { newLoginVisit, type LoginVisit } from './loginVisit';
 import { subscribeOfflineWarning } from './offlineWarning';
 import { takeRoleIdPassword } from './roleIdHandoff';
@@ -67,6 +67,7 @@ export function login_Ctrl(params: LoginParams = {}, route: LoginRoute = current
       showBomTab(false);
 
       const login_data = srvUserData.getData();
+      const user = currentUser();
       console.log('login_data', login_data);
       const roleNames = srvIdData.getData();
       const chooser = route === 'login_roleId' && roleNames.length >= 2;
@@ -74,7 +75,7 @@ export function login_Ctrl(params: LoginParams = {}, route: LoginRoute = current
       // An empty user record (the first start) needs no logout question: no fetch for it.
       if (login_data.length && !chooser) {
         const w = await loginWork();
-        if (w.isLoggedIn(login_data)) await w.askLogout(login_data);
+        if (w.isLoggedIn(user)) await w.askLogout(user);
       }
 
       if (chooser) {

@@ -4,7 +4,7 @@ import type { Router } from 'vue-router';
 import type { DoubleControl } from '../platform/double';
 import { ctr_BomTab } from '../shell/bomTab';
 import { startWorker } from '../shell/preload';
-import { srvIdData, srvUserData, UserSlot } from '../shell/sharedata';
+import { currentUser, srvIdData, srvUserData, UserSlot } from '../shell/sharedata';
 import { shell } from '../shell/shellStore';
 import { checkMonthlyReset, saveLogin } from './localStore';
 import {
@@ -296,6 +296,30 @@ describe('login_check over auth replies', () => {
     delete row.Email;
     await check([{ ans: 2 }, row]);
     expect(srvUserData.getData()).toEqual([2, 1001, 3, 'D1', '姓名1', null, '091', 'user1', TYPED, null]);
+  });
+
+  it('currentUser() reads back each field from the deciding row, by name', async () => {
+    expect(currentUser()).toEqual({
+      state: undefined,
+      id: undefined,
+      role: undefined,
+      dptId: undefined,
+      fullName: undefined,
+      email: undefined,
+      userName: undefined,
+      ext: undefined,
+    });
+    await check([{ ans: 2 }, person(1, 3), person(2, 7)]);
+    expect(currentUser()).toEqual({
+      state: 2,
+      id: 1002,
+      role: 4,
+      dptId: 'D2',
+      fullName: '姓名2',
+      email: 'u2@example.org',
+      userName: 'user2',
+      ext: 'E2',
+    });
   });
 });
 

@@ -4,6 +4,7 @@ import { isAdministrator, isEngineer, isGeneralCode, isSupervisor, isTransport, 
 import { ctr_BomTab, showBomTab } from '../shell/bomTab';
 import { go, isRoute } from '../shell/nav';
 import { startWorker } from '../shell/preload';
+import { isRow } from '../shell/replies';
 import { docOrThrow, NO_REPLY } from '../shell/request';
 import { srvIdData, srvUserData } from '../shell/sharedata';
 import { shell } from '../shell/shellStore';
@@ -40,11 +41,6 @@ export const TRANSPORT_SCREEN = 'transList';
 export function firstScreenOf(roleId: unknown): string {
   return isTransport(roleId) ? TRANSPORT_SCREEN : FIRST_SCREEN;
 }
-
-type Row = Record<string, unknown>;
-
-const isRow = (value: unknown): value is Row =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The login check: posts the account and password fields of the visit to `auth`, settles the role,

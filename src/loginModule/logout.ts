@@ -5,7 +5,7 @@ import { go, isRoute } from '../shell/nav';
 import { stopWorker } from '../shell/preload';
 import { showBomTab } from '../shell/bomTab';
 import { showAlertButtons } from '../shell/screenHelpers';
-import { srvIdData, srvPageData, srvShareData2, srvUserData, UserSlot, type Json } from '../shell/sharedata';
+import { srvIdData, srvPageData, srvShareData2, srvUserData, type CurrentUser } from '../shell/sharedata';
 import { shell } from '../shell/shellStore';
 import { stopNoticeTimers } from './noticeTimers';
 
@@ -14,16 +14,16 @@ export const LOGOUT_QUESTION = '是否登出?';
 export const ACCEPTED = 2;
 
 /** Whether the user record says that a user is logged in (slot 0 equals 2). */
-export function isLoggedIn(loginData: Json[]): boolean {
-  return codeOf(loginData[UserSlot.state]) === ACCEPTED;
+export function isLoggedIn(user: CurrentUser): boolean {
+  return codeOf(user.state) === ACCEPTED;
 }
 
 /**
- * Asks "是否登出?" and carries out the answer. `loginData` is the user record as read on entry of the
+ * Asks "是否登出?" and carries out the answer. `user` is the user record as read on entry of the
  * login screen; every role test uses that copy. Nothing is sent to the server.
  */
-export async function askLogout(loginData: Json[]): Promise<void> {
-  const engineer = isEngineer(loginData[UserSlot.role]);
+export async function askLogout(user: CurrentUser): Promise<void> {
+  const engineer = isEngineer(user.role);
   if (await device().dialogs.confirm(LOGOUT_QUESTION)) logoutYes(engineer);
   else await logoutNo(engineer);
 }

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { isReactive } from 'vue';
 import type { DoubleControl } from '../platform/double';
 import { globals } from '../shell/globals';
 import { ReplyDecodeError } from '../shell/request';
@@ -285,7 +286,9 @@ describe('row actions', () => {
     '%s, choice %i: %s with %j, then the timer stops and the list reloads',
     async (state, choice, ep, body) => {
       const vm = await open(state);
+      const timer = globals.pageVar;
       const row = vm.places[0];
+      api.calls.length = 0;
       control.answerDialogs(choice);
       const docId = String(row.DocId);
       await uiThread.post(() =>
@@ -296,8 +299,19 @@ describe('row actions', () => {
       ]);
       const sent = api.callsOf(ep);
       expect(sent.map((c) => c.rawBody)).toEqual([JSON.stringify(body)]);
-      expect(globals.pageVar?.stopped).toBe(true);
-      expect(go.mock.calls).toEqual([[state, {}, { rebuild: true }]]);
+      // The whole entry again: badge of both kinds, the rows, a new timer in place of the stopped one.
+      const rowsEndpoint = state === 'alert_fixList' ? 'getRepairInform' : 'getKeepInform';
+      expect(api.calls.map((c) => c.endpoint)).toEqual([
+        ep,
+        'getKeepInform',
+        'getRepairInform',
+        rowsEndpoint,
+      ]);
+      expect(timer?.stopped).toBe(true);
+      expect(globals.pageVar).not.toBe(timer);
+      expect(globals.pageVar?.stopped).toBe(false);
+      expect(uiThread.activeTimers).toBe(1);
+      expect(go).not.toHaveBeenCalled();
     },
   );
 
@@ -330,8 +344,9 @@ describe('row actions', () => {
     const vm = await open('alert_unkeepList');
     api.reply('delKeepInform', 'none');
     control.answerDialogs(2);
+    api.calls.length = 0;
     await uiThread.post(() => vm.popAlert('K1', '', '', '1'));
-    expect(go).not.toHaveBeenCalled();
+    expect(api.calls.map((c) => c.endpoint)).toEqual(['delKeepInform']);
     expect(globals.pageVar?.stopped).toBe(false);
   });
 });
@@ -414,13 +429,17 @@ describe('reload timer', () => {
     api.standing('getKeepInform', rows());
     await open('alert_unkeepList');
     shell.alertMsg = badge;
+    // In this mode only an entry reads the repair notices.
+    const reloads = () => api.callsOf('getRepairInform').length - 1;
     for (let i = 1; i <= ticks.length; i++) {
       await tick();
-      expect(go.mock.calls.length, `after tick ${i}`).toBe(i >= reloadAt && reloadAt > 0 ? 1 : 0);
+      expect(reloads(), `after tick ${i}`).toBe(i >= reloadAt && reloadAt > 0 ? 1 : 0);
     }
+    // One timer polls on: the reload's own.
     const polls = api.callsOf('getKeepInform').length;
     await tick();
-    expect(api.callsOf('getKeepInform').length).toBe(reloadAt ? polls : polls + 1);
+    expect(api.callsOf('getKeepInform').length).toBe(polls + 1);
+    expect(uiThread.activeTimers).toBe(1);
     vi.restoreAllMocks();
   });
 
@@ -464,60 +483,58 @@ describe('reload timer', () => {
   });
 });
 
-describe('a reload keeps the rows shown until the new visit has its own', () => {
+describe('a reload runs in this visit and keeps rows equal to those shown', () => {
   beforeEach(() => {
-    // A navigation that happens: the shell counts a new visit.
-    go.mockImplementation(async () => void shell.visit++);
-    api.standing('getKeepInform', rows(n('A')));
+    api.standing('getKeepInform', rows(n('A'), n('B')));
     api.standing('getRepairInform', rows());
     api.standing('setKeepInformcount', { text: '成功' });
   });
-  afterEach(() => go.mockImplementation(async () => undefined));
 
   const byAction = async (vm: ReturnType<typeof alert_unkeepList_Ctrl>) => {
     control.answerDialogs(1);
     await uiThread.post(() => vm.popAlert('A', '', '', '0'));
   };
+  /** A poll with more open notices than the badge says reloads the list. */
   const byTimer = async () => {
-    api.standing('getKeepInform', rows(n('A'), n('B')));
     shell.alertMsg = '1';
     await tick();
   };
+  const reloadBy = (how: string, vm: ReturnType<typeof alert_unkeepList_Ctrl>) =>
+    how === 'action' ? byAction(vm) : byTimer();
 
   it.each([
     ['a status action', 'action'],
     ['the reload timer', 'timer'],
-  ])('%s: the next visit starts with the rows, headings and tap mode shown before', async (_name, how) => {
-    const before = await open('alert_unkeepList');
-    if (how === 'action') await byAction(before);
-    else await byTimer();
-    expect(go).toHaveBeenCalledWith('alert_unkeepList', {}, { rebuild: true });
-
-    const next = alert_unkeepList_Ctrl('alert_unkeepList');
-    expect([next.carried, next.canAct, next.titleArr]).toEqual([true, true, before.titleArr]);
-    expect(next.places.map((r) => r.DocId)).toEqual(['A']);
-    api.standing('getKeepInform', rows(n('A'), n('B')));
-    await uiThread.post(() => next.enter());
-    expect(next.carried).toBe(false);
-    expect(next.places.map((r) => r.DocId)).toEqual(['A', 'B']);
+  ])('%s reading the same rows leaves the rows and headings as they are', async (_name, how) => {
+    const vm = await open('alert_unkeepList');
+    const [places, titleArr] = [vm.places, vm.titleArr];
+    const reads = api.callsOf('getRepairInform').length;
+    await reloadBy(how, vm);
+    expect(api.callsOf('getRepairInform').length).toBe(reads + 1);
+    expect(vm.places).toBe(places);
+    expect(vm.titleArr).toBe(titleArr);
+    expect(go).not.toHaveBeenCalled();
   });
 
-  it('an entry that reads nothing replaces the carried rows with none', async () => {
-    await byAction(await open('alert_unkeepList'));
-    const next = alert_unkeepList_Ctrl('alert_unkeepList');
-    api.reply('getKeepInform', rows(), 'none');
-    await uiThread.post(() => next.enter());
-    expect([next.places, next.carried]).toEqual([[], false]);
+  it.each<[string, string, Scripted, string[], string[]]>([
+    ['a new notice', 'timer', rows(n('A'), n('B'), n('C')), ['A', 'B', 'C'], ['1次', '1次', '1次']],
+    ['a count changed', 'action', rows(n('A', 1, 1), n('B')), ['A', 'B'], ['2次', '1次']],
+    ['the same notices in another order', 'action', rows(n('B'), n('A')), ['B', 'A'], ['1次', '1次']],
+    ['no reply to the rows read', 'action', 'none', [], []],
+  ])('%s (%s): the rows read replace those shown', async (_name, how, reply, docs, counts) => {
+    const vm = await open('alert_unkeepList');
+    const places = vm.places;
+    // The timer's poll, the badge read, then the rows.
+    const three = rows(n('A'), n('B'), n('C'));
+    api.reply('getKeepInform', ...(how === 'timer' ? [three] : []), three, reply);
+    await reloadBy(how, vm);
+    expect(vm.places).not.toBe(places);
+    expect([vm.places.map((r) => r.DocId), vm.places.map((r) => r.msg_cnt)]).toEqual([docs, counts]);
   });
 
-  it.each([
-    ['the same list, when the reload did not navigate', 'alert_unkeepList', true],
-    ['a visit of the other list', 'alert_fixList', false],
-  ])('carries nothing to %s', async (_name, state, navigationFails) => {
-    if (navigationFails) go.mockImplementation(async () => undefined);
-    await byAction(await open('alert_unkeepList'));
-    if (navigationFails) shell.visit++; // a later visit, opened from elsewhere
-    const next = alert_unkeepList_Ctrl(state);
-    expect([next.places, next.carried, next.canAct]).toEqual([[], false, false]);
+  it('keeps its rows as plain data', async () => {
+    const vm = await open('alert_unkeepList');
+    expect(vm.places).toHaveLength(2);
+    expect([isReactive(vm.places), isReactive(vm.places[0])]).toEqual([false, false]);
   });
 });

@@ -1,4 +1,4 @@
-import { reactive } from 'vue';
+import { markRaw, reactive } from 'vue';
 import { device } from '../platform';
 import { shownText } from '../shell/alluse';
 import { isEngineer, isEngineerOrSupervisor } from '../shell/roles';
@@ -7,8 +7,7 @@ import { go } from '../shell/nav';
 import { isMsgRow, isNotFound, NO_REPLY, readOrNoData, type Reply } from '../shell/request';
 import { screenEntry } from '../shell/screen';
 import { alertMsgCount, setAlertMsg } from '../shell/screenHelpers';
-import { loginData, UserSlot, type Json } from '../shell/sharedata';
-import { shell } from '../shell/shellStore';
+import { currentUser, type CurrentUser } from '../shell/sharedata';
 import type { TabRow } from '../shell/tabRow';
 import { uiThread, type TimerHandle } from '../shell/thread';
 import { isOpen, noticeRows, openRows, type NoticeRow } from '../common/notices';
@@ -89,24 +88,17 @@ interface VisitRecord {
   pcnt: number;
 }
 
-/** What a visit showed when it reloaded itself, for the visit that the reload opens. */
-interface Carried {
-  route: string;
-  /** The visit that the reload opens. */
-  visit: number;
-  titleArr: string[][];
-  places: NoticeListRow[];
-  canAct: boolean;
+const ROW_KEYS = ['DocId', 'AssetName', 'UserName', 'count', 'Status', 'msg_str', 'msg_cnt'] as const;
+
+/** Whether two lists of rows hold the same values in the same order. */
+function sameRows(a: readonly NoticeListRow[], b: readonly NoticeListRow[]): boolean {
+  return (
+    a.length === b.length && a.every((row, i) => ROW_KEYS.every((key) => Object.is(row[key], b[i][key])))
+  );
 }
 
-let carried: Carried | null = null;
-
-/** Takes what the visit before showed, when this visit is its reload. */
-function takeCarried(route: string): Carried | null {
-  const taken = carried && carried.route === route && carried.visit === shell.visit ? carried : null;
-  carried = null;
-  return taken;
-}
+const sameHeadings = (a: string[][], b: string[][]) =>
+  a.length === b.length && a.every((head, i) => head.join('\n') === b[i].join('\n'));
 
 /**
  * The notice list, for maintenance notices (`alert_unkeepList`) or repair notices (`alert_fixList`):
@@ -118,13 +110,12 @@ export function alert_unkeepList_Ctrl(state: string) {
   const routeName = mode === 'keep' ? KEEP_LIST : FIX_LIST;
   // Names the reading in the fault of a reply that is no list of rows.
   const reading = mode === 'keep' ? 'maintenance notices' : 'repair notices';
-  let user: Json[] = [];
+  let user: CurrentUser = currentUser();
   let timer: TimerHandle | null = null;
   let left = false;
   let record: VisitRecord = { page_first_cnt: 0, palert_ary: [], pDoc_ary: [], pcnt: 0 };
-  const carry = takeCarried(routeName);
 
-  const userId = () => user[UserSlot.id];
+  const userId = () => user.id;
 
   /** The rows request of the mode: the Id as stored for maintenance, as text for repair. */
   const readNotices = () =>
@@ -168,32 +159,35 @@ export function alert_unkeepList_Ctrl(state: string) {
     }
   }
 
-  /** Opens the list anew; its rows stay shown until the new visit has read its own. */
+  /**
+   * Runs the whole entry again in this visit (badge, rows, a new timer). Rows and headings equal to
+   * those shown are kept as they are, so the page does not change.
+   */
   async function reloadList(): Promise<void> {
-    const visit = shell.visit + 1;
-    carried = { route: routeName, visit, titleArr: vm.titleArr, places: vm.places, canAct: vm.canAct };
-    await go(routeName, {}, { rebuild: true });
-    // A navigation that did not happen carries nothing to a later visit.
-    if (shell.visit !== visit) carried = null;
+    await vm.enter();
+  }
+
+  /** Shows `rows` unless the same rows are shown. Rows are plain data, not deeply reactive. */
+  function showRows(rows: NoticeListRow[]): void {
+    if (!sameRows(vm.places, rows)) vm.places = markRaw(rows);
   }
 
   const vm = reactive({
     mode,
     routeName,
-    titleArr: carry?.titleArr ?? ([] as string[][]),
-    places: carry?.places ?? ([] as NoticeListRow[]),
-    /** The rows of the visit before are shown while this one reads its own. */
-    carried: carry !== null,
+    titleArr: [] as string[][],
+    places: markRaw([]) as NoticeListRow[],
     /** Whether a row tap opens the status actions. */
-    canAct: carry?.canAct ?? false,
+    canAct: false,
 
     async enter(): Promise<void> {
       await screenEntry(
         { record: routeName, node: null, topTab: mode === 'keep' ? 1 : 2, header: 'list', cover: true },
         async () => {
-          user = loginData();
-          vm.titleArr = [headings(user[UserSlot.role], mode)];
-          vm.canAct = canActOn(user[UserSlot.role]);
+          user = currentUser();
+          const titleArr = [headings(user.role, mode)];
+          if (!sameHeadings(vm.titleArr, titleArr)) vm.titleArr = titleArr;
+          vm.canAct = canActOn(user.role);
           let rows: NoticeRow[] = [];
           try {
             // An unreadable count leaves the badge as it was; the rows are still read.
@@ -211,8 +205,7 @@ export function alert_unkeepList_Ctrl(state: string) {
             }
             startReload(rows.length);
           } finally {
-            vm.places = rows.map(listRow);
-            vm.carried = false;
+            showRows(rows.map(listRow));
           }
         },
       );
@@ -220,7 +213,7 @@ export function alert_unkeepList_Ctrl(state: string) {
 
     /** Row tap: the action sheet for engineers and supervisors; the answered action reloads the list. */
     async popAlert(docId: string, _assetName: string, _userName: string, count: string): Promise<void> {
-      if (!canActOn(user[UserSlot.role])) return;
+      if (!canActOn(user.role)) return;
       const choice = await device().dialogs.actionSheet({
         ...ACTION_SHEET,
         buttons: [...ACTION_SHEET.buttons],

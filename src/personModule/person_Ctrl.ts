@@ -1,7 +1,7 @@
 import { shownText } from '../shell/alluse';
 import { reactive } from 'vue';
 import { screenEntry } from '../shell/screen';
-import { loginData, UserSlot } from '../shell/sharedata';
+import { currentUser } from '../shell/sharedata';
 import type { TabRow } from '../shell/tabRow';
 
 /** The person page's one tab, its own: a tap does nothing. */
@@ -30,7 +30,7 @@ export function person_Ctrl() {
     async enter(): Promise<void> {
       // A cancelled logout from here opens the typed asset-number look-up.
       await screenEntry({ record: 'keyin', node: 2, header: 'list' }, () => {
-        vm.fullName = shownText(loginData()[UserSlot.fullName]);
+        vm.fullName = shownText(currentUser().fullName);
       });
     },
   });

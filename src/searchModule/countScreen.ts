@@ -4,7 +4,7 @@ import { device } from '../platform';
 import { docOrThrow, NO_REPLY } from '../shell/request';
 import { sssetborrowcntIR, sssetborrowcntW } from './api';
 import { screenEntry } from '../shell/screen';
-import { loginData, UserSlot } from '../shell/sharedata';
+import { currentUser } from '../shell/sharedata';
 import { firstTable } from '../shell/replies';
 
 export const EMPTY_COUNT = '數量不得為空';
@@ -49,7 +49,7 @@ function isEmptyBox(box: BoxValue): boolean {
 
 /** The user's department, slot 3 of the user record. */
 function userDepartment(): unknown {
-  return loginData()[UserSlot.dptId];
+  return currentUser().dptId;
 }
 
 /** Which count a screen edits in its boxes. */

@@ -146,9 +146,8 @@ export function buildHistory(rows: unknown[], days: number, cost: unknown): Hist
     keepList.push({ ...PLACEHOLDER_ROW });
     fixList.push({ ...PLACEHOLDER_ROW });
   }
-  for (const raw of rows) {
-    if (!raw || typeof raw !== 'object') continue;
-    const row = raw as Record<string, unknown>;
+  for (const row of rows) {
+    if (!isRow(row)) continue;
     if (row.Class === '請修') {
       fixList.push(item(row));
       fixTime += amount(row.Hour);
@@ -191,3 +190,4 @@ export function detailText(row: HistoryItem): string {
   ].join('\n\n');
 }
 import { shownText } from '../shell/alluse';
+import { isRow } from '../shell/replies';

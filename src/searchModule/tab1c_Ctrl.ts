@@ -1,10 +1,11 @@
 import { reactive } from 'vue';
 import { device } from '../platform';
 import { codeOf, shownText } from '../shell/alluse';
+import { entryRows } from '../shell/replies';
 import { isEngineerOrSupervisor, isGeneralRange } from '../shell/roles';
 import { manual } from './api';
 import { screenEntry } from '../shell/screen';
-import { loginData, srvShareData2, UserSlot } from '../shell/sharedata';
+import { currentUser, srvShareData2 } from '../shell/sharedata';
 import { assetBack, link, LOAD_ERROR, type AssetParams, type AssetTab } from './assetTabs';
 import { manualAddress } from '../common/manualLink';
 
@@ -20,8 +21,7 @@ export function visibleManuals(rows: unknown[], role: unknown): ManualItem[] {
   const general = isGeneralRange(role);
   if (!all && !general) return [];
   return (
-    rows
-      .filter((row): row is Record<string, unknown> => !!row && typeof row === 'object')
+    entryRows(rows)
       // FileAuth 1 (also the text "1") opens a manual to general users.
       .filter((row) => all || codeOf(row.FileAuth) === 1)
       .map((row) => ({ FileName: shownText(row.FileName), FilePath: shownText(row.FilePath) }))
@@ -47,7 +47,7 @@ export function tab1c_Ctrl(props: AssetParams) {
       await screenEntry(
         { record: 'tab1c', node: 2, topTab: 3, header: 'detail', back: assetBack(props), progress: true },
         async () => {
-          const role = loginData()[UserSlot.role];
+          const role = currentUser().role;
           const reply = await manual(srvShareData2.text());
           if (reply.kind === 'noReply') return;
           if (reply.kind === 'undecodable') return device().dialogs.alert(LOAD_ERROR);

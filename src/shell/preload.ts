@@ -1,6 +1,6 @@
 import { globals } from './globals';
 import { serverOrigin } from './settings';
-import { srvUserData, UserSlot } from './sharedata';
+import { currentUser } from './sharedata';
 import { uiThread } from './thread';
 
 /**
@@ -95,9 +95,9 @@ export function stopWorker(): void {
  */
 export function takePreloaded(): string | null {
   const waiting = globals.m_pre;
-  const user = srvUserData.getData();
+  const user = currentUser();
   stopWorker();
-  startWorker(user[UserSlot.userName], user[UserSlot.role], '1');
+  startWorker(user.userName, user.role, '1');
   return waiting;
 }
 

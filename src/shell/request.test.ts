@@ -161,7 +161,7 @@ describe('the data-reply union', () => {
       expect(docOrNoData({ kind: 'undecodable', text: '系統維護中', endpoint: 'engList' }, noData)).toBe(
         noData,
       );
-      expect(docOrNoData({ kind: 'undecodable', text: 'x', endpoint: 'a' }, null, 'closeFlow')).toBeNull();
+      expect(docOrNoData({ kind: 'undecodable', text: 'x', endpoint: 'closeFlow' }, null)).toBeNull();
       expect(logged).toEqual([
         'engList: reply is not a JSON document',
         'closeFlow: reply is not a JSON document',

@@ -1,4 +1,5 @@
 import { getURL, settings } from './settings';
+import { isRow } from './replies';
 
 /** What a request gives when it fails at the transport level: no connection, error status, time-out, a body that is not JSON. */
 export const NO_REPLY = Symbol('no reply');
@@ -68,26 +69,24 @@ export function isNotFound(doc: unknown): boolean {
 
 /** "Nothing to show": the first row carries a non-empty `msg`. */
 export function isMsgRow(doc: unknown): boolean {
-  if (!Array.isArray(doc) || doc.length === 0) return false;
+  if (!Array.isArray(doc)) return false;
   const first: unknown = doc[0];
-  if (!first || typeof first !== 'object') return false;
-  const msg = (first as Record<string, unknown>).msg;
+  if (!isRow(first)) return false;
+  const msg = first.msg;
   return msg !== undefined && msg !== null && msg !== '';
 }
-
-export type Row = Record<string, unknown>;
 
 /**
  * What a data request gave:
  * - doc: the inner document, decoded;
  * - noReply: the request failed in transport (the screen keeps what it had, shows nothing);
- * - undecodable: the reply text is not a JSON document (`text` is what came).
+ * - undecodable: the reply text is not a JSON document (`text` is what came, `endpoint` what was asked).
  */
 export type DataReply<T = unknown> =
-  { kind: 'doc'; doc: T } | { kind: 'noReply' } | { kind: 'undecodable'; text: string; endpoint?: string };
+  { kind: 'doc'; doc: T } | { kind: 'noReply' } | { kind: 'undecodable'; text: string; endpoint: string };
 
-/** Reads a reply text as a data reply; `endpoint` names it in the fault of an undecodable one. */
-export function readDataReply<T = unknown>(reply: Reply, endpoint?: string): DataReply<T> {
+/** Reads the reply text of `endpoint` as a data reply. */
+export function readDataReply<T = unknown>(reply: Reply, endpoint: string): DataReply<T> {
   if (reply === NO_REPLY) return { kind: 'noReply' };
   try {
     return { kind: 'doc', doc: JSON.parse(reply) as T };
@@ -107,13 +106,11 @@ export async function fetchData<T = unknown>(endpoint: string, body?: RequestBod
 
 /**
  * The document of a data reply, NO_REPLY for a transport failure; an undecodable reply throws
- * `ReplyDecodeError` (ends the task, logged).
+ * `ReplyDecodeError` naming its endpoint (ends the task, logged).
  */
-export function docOrThrow<T>(reply: DataReply<T>, endpoint?: string): T | typeof NO_REPLY {
+export function docOrThrow<T>(reply: DataReply<T>): T | typeof NO_REPLY {
   if (reply.kind === 'noReply') return NO_REPLY;
-  if (reply.kind === 'undecodable') {
-    throw new ReplyDecodeError(endpoint ?? reply.endpoint ?? 'reply', reply.text);
-  }
+  if (reply.kind === 'undecodable') throw new ReplyDecodeError(reply.endpoint, reply.text);
   return reply.doc;
 }
 
@@ -122,14 +119,10 @@ export function docOrThrow<T>(reply: DataReply<T>, endpoint?: string): T | typeo
  * undecodable reply is logged and gives `noData`, what that part shows without data, so that the
  * task goes on with its other requests.
  */
-export function docOrNoData<T, D>(
-  reply: DataReply<T>,
-  noData: D,
-  endpoint?: string,
-): T | D | typeof NO_REPLY {
+export function docOrNoData<T, D>(reply: DataReply<T>, noData: D): T | D | typeof NO_REPLY {
   if (reply.kind === 'noReply') return NO_REPLY;
   if (reply.kind === 'undecodable') {
-    console.error(new ReplyDecodeError(endpoint ?? reply.endpoint ?? 'reply', reply.text).message);
+    console.error(new ReplyDecodeError(reply.endpoint, reply.text).message);
     return noData;
   }
   return reply.doc;

@@ -1,9 +1,6 @@
 import { onMounted, reactive, type UnwrapNestedRefs } from 'vue';
 import { device } from '../platform';
 import { replaceData, srvPageData } from './sharedata';
-
-// The user record is read with the session lists; screens often take it from here.
-export { loginData } from './sharedata';
 import { hideBomTab } from './bomTab';
 import {
   bindCover,

@@ -57,7 +57,7 @@ export const srvShareData = new SessionList('App.SelectedValue');
 export const srvShareData2 = new DeletableList('App.SelectedValue2');
 /** The user's role names. */
 export const srvIdData = new DeletableList('App.SelectedValueid');
-/** The logged-in user record, read by position (see UserSlot). */
+/** The logged-in user record, stored by position (UserSlot); read through currentUser(). */
 export const srvUserData = new UserList('App.SelectedValue3');
 /** The current screen's state name. */
 export const srvPageData = new DeletableList('App.SelectedPageValue');
@@ -76,9 +76,40 @@ export const UserSlot = {
   ext: 9,
 } as const;
 
-/** The logged-in user record (`login_data`), read by position (UserSlot). */
-export function loginData(): Json[] {
-  return srvUserData.getData();
+/** A value of the user record as the login stored it; undefined where the record has no such slot. */
+export type UserValue = Json | undefined;
+
+/** The logged-in user record (`login_data`) by name. */
+export interface CurrentUser {
+  /** 2 while a user is logged in. */
+  state: UserValue;
+  /** The user's key on the server (`Id`). */
+  id: UserValue;
+  /** The working role: 2 engineer, 3 supervisor, 4 general user, 6 transport staff. */
+  role: UserValue;
+  /** The department code (`DptId`). */
+  dptId: UserValue;
+  fullName: UserValue;
+  email: UserValue;
+  /** The login account as the server stores it (`UserName`). */
+  userName: UserValue;
+  /** The phone extension (`Ext`). */
+  ext: UserValue;
+}
+
+/** The logged-in user record, read from its slots (UserSlot); every value undefined when nobody is logged in. */
+export function currentUser(): CurrentUser {
+  const record: UserValue[] = srvUserData.getData();
+  return {
+    state: record[UserSlot.state],
+    id: record[UserSlot.id],
+    role: record[UserSlot.role],
+    dptId: record[UserSlot.dptId],
+    fullName: record[UserSlot.fullName],
+    email: record[UserSlot.email],
+    userName: record[UserSlot.userName],
+    ext: record[UserSlot.ext],
+  };
 }
 
 /** Replaces a one-value list's content. */

@@ -68,6 +68,14 @@ describe('early repair record', () => {
         { edate: '尚未完成', state: 'x' },
       ],
     ],
+    [
+      'a list entry is a line of its own; null and plain values are none',
+      [[], null, 5, 'x', { edate: '2020/01/02', state: '完修' }],
+      [
+        { edate: '尚未完成', state: '無資料' },
+        { edate: '2020/01/02', state: '完修' },
+      ],
+    ],
   ])('history %s', (_case, doc, lines) => {
     expect(historyLines(doc)).toEqual(lines);
   });

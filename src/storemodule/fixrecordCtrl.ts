@@ -1,6 +1,7 @@
 import { reactive } from 'vue';
 import { device } from '../platform';
 import { shownText } from '../shell/alluse';
+import { entryRows } from '../shell/replies';
 import { setFrameBack } from '../shell/appFrame';
 import { fetchAsset, NOT_FOUND } from '../common/assetRecord';
 import { krlist } from './api';
@@ -18,13 +19,10 @@ export interface HistoryLine {
 /** The history lines of a `krlist` document: null gives one line "尚未完成" / "無資料". */
 export function historyLines(doc: unknown): HistoryLine[] {
   if (doc === null) return [{ edate: NOT_DONE, state: NO_STATE }];
-  if (!Array.isArray(doc)) return [];
-  return doc
-    .filter((row): row is Record<string, unknown> => !!row && typeof row === 'object')
-    .map((row) => ({
-      edate: row.edate == null ? NOT_DONE : String(row.edate),
-      state: row.state == null ? NO_STATE : String(row.state),
-    }));
+  return entryRows(doc).map((row) => ({
+    edate: row.edate == null ? NOT_DONE : String(row.edate),
+    state: row.state == null ? NO_STATE : String(row.state),
+  }));
 }
 
 /** The early repair record (`app.fixrecord`): the register's four fields and the history. */

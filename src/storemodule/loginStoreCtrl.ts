@@ -3,8 +3,8 @@ import { device } from '../platform';
 import { codeOf, shownText } from '../shell/alluse';
 import { setFrameBack } from '../shell/appFrame';
 import { go } from '../shell/nav';
-import { firstRow } from '../shell/replies';
-import { srvUserData } from '../shell/sharedata';
+import { firstRow, isRow } from '../shell/replies';
+import { currentUser, srvUserData } from '../shell/sharedata';
 import { auth } from './api';
 
 export const STAY_QUESTION = '即將離開首頁,是否停留此畫面?';
@@ -20,7 +20,7 @@ export function loginStoreCtrl() {
 
     async enter(): Promise<void> {
       setFrameBack(false);
-      if (codeOf(srvUserData.getData()[0]) !== 2) return;
+      if (codeOf(currentUser().state) !== 2) return;
       if (await device().dialogs.confirm(STAY_QUESTION)) return go('app.indexStore');
       srvUserData.deleteData();
     },
@@ -41,11 +41,9 @@ export function loginStoreCtrl() {
           return device().dialogs.alert(WRONG_PASSWORD);
         case 2: {
           // No role is read: a good answer logs in whoever it names, also without a role row.
-          const roleRow = Array.isArray(reply.doc)
-            ? (reply.doc[1] as Record<string, unknown> | undefined)
-            : undefined;
+          const roleRow: unknown = Array.isArray(reply.doc) ? reply.doc[1] : undefined;
           srvUserData.addData(first.ans);
-          srvUserData.addData(roleRow && typeof roleRow === 'object' ? shownText(roleRow.FullName) : '');
+          srvUserData.addData(isRow(roleRow) ? shownText(roleRow.FullName) : '');
           return go('app.indexStore');
         }
         default:

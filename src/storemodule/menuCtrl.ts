@@ -2,6 +2,7 @@ import { reactive } from 'vue';
 import { device } from '../platform';
 import { shownText } from '../shell/alluse';
 import { setFrameBack } from '../shell/appFrame';
+import { entryRows } from '../shell/replies';
 import { settings } from '../shell/settings';
 import { manualAddress } from '../common/manualLink';
 import { manual } from './api';
@@ -44,10 +45,10 @@ export function menuCtrl() {
       const reply = await manual(vm.assetNo);
       if (reply.kind === 'noReply') return;
       if (reply.kind === 'undecodable') return device().dialogs.alert(LOAD_ERROR);
-      const rows = Array.isArray(reply.doc) ? (reply.doc as unknown[]) : [];
-      vm.manuals = rows
-        .filter((row): row is Record<string, unknown> => !!row && typeof row === 'object')
-        .map((row) => ({ FileName: shownText(row.FileName), FilePath: shownText(row.FilePath) }));
+      vm.manuals = entryRows(reply.doc).map((row) => ({
+        FileName: shownText(row.FileName),
+        FilePath: shownText(row.FilePath),
+      }));
     },
 
     /** "觀看": the file through the document viewer, in the system browser. */

@@ -1,4 +1,5 @@
 import { shownText } from '../shell/alluse';
+import { isRow } from '../shell/replies';
 import { reactive } from 'vue';
 import { docOrThrow, isNotFound, NO_REPLY } from '../shell/request';
 import { newmsgcontent } from './api';
@@ -42,8 +43,8 @@ export function tab0board_news_Ctrl(params: NewsParams = {}) {
       const doc = docOrThrow(await newmsgcontent(vm.NewsId));
       if (doc === NO_REPLY || isNotFound(doc)) return;
       const item: unknown = Array.isArray(doc) ? doc[0] : undefined;
-      if (!item || typeof item !== 'object') throw new TypeError('newmsgcontent: no news row');
-      const row = item as Record<string, unknown>;
+      if (!isRow(item)) throw new TypeError('newmsgcontent: no news row');
+      const row = item;
       const date = dateText(row.Sdate);
       vm.title = shownText(row.NewsTitle);
       vm.FullName = shownText(row.FullName);

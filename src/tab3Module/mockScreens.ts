@@ -1,6 +1,7 @@
 import { go } from '../shell/nav';
 import type { Tab } from '../shell/tabRow';
-import { loginData, screenEntry } from '../shell/screen';
+import { screenEntry } from '../shell/screen';
+import { srvUserData } from '../shell/sharedata';
 
 /** The mock-up screens of an inventory workflow: fixed content, no request, nothing stored. */
 export type MockState =
@@ -67,7 +68,7 @@ export async function mockEntry(state: MockState): Promise<void> {
     header: 'list',
     ...(current === undefined ? {} : { topTab: current }),
   });
-  console.log(loginData());
+  console.log(srvUserData.getData());
 }
 
 /** A mock-up tab opens the screen of its name; the screen shown changes nothing. */

@@ -1,14 +1,13 @@
 import { device } from '../platform';
 import { shownText } from '../shell/alluse';
 import { sendable, sendText } from '../shell/replies';
-import { loginData } from '../shell/screen';
-import { UserSlot } from '../shell/sharedata';
+import { currentUser } from '../shell/sharedata';
 import { fetchAsset, NOT_FOUND, type AssetRecord } from '../common/assetRecord';
 import { EDITABLE_FIELDS, type EditableField, type Edits } from './countResult';
 
 /** The user's key as requests send it (slot 1 of the user record; missing: ""). */
 export function userKey(): unknown {
-  return sendable(loginData()[UserSlot.id]);
+  return sendable(currentUser().id);
 }
 
 /** The six register values a count screen shows, in page order. */

@@ -91,7 +91,7 @@ describe('reading the reply', () => {
     ['null', { kind: 'doc', doc: null }, 'unreadable', 0],
     ['a text', { kind: 'doc', doc: 'x' }, 'unreadable', 0],
     ['rows without a table', { kind: 'doc', doc: [item('A')] }, 'unreadable', 0],
-    ['an undecodable text', { kind: 'undecodable', text: '{' }, 'unreadable', 0],
+    ['an undecodable text', { kind: 'undecodable', text: '{', endpoint: 'inventoryList' }, 'unreadable', 0],
     ['no reply', { kind: 'noReply' }, 'noReply', 0],
   ])('%s', (_case, reply, kind, rows) => {
     const read = readCountingList(reply);

@@ -1,6 +1,6 @@
 import { shownText } from '../shell/alluse';
 import type { DataReply } from '../shell/request';
-import type { Row } from '../shell/replies';
+import { tableRows, type Row } from '../shell/replies';
 import { inventoryList } from './api';
 
 /** One row of the first table of the `inventoryList` reply. */
@@ -34,10 +34,7 @@ export function readCountingList(reply: DataReply): CountingList {
   if (!Array.isArray(doc)) return { kind: 'unreadable' };
   if (doc.length === 0) return { kind: 'items', items: [] };
   if (!Array.isArray(doc[0])) return { kind: 'unreadable' };
-  const rows = (doc[0] as unknown[]).filter(
-    (row): row is InventoryItem => !!row && typeof row === 'object' && !Array.isArray(row),
-  );
-  return { kind: 'items', items: rows };
+  return { kind: 'items', items: tableRows(doc, 0) as InventoryItem[] };
 }
 
 /** Posts `inventoryList` for the user and reads it. */

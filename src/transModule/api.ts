@@ -1,5 +1,5 @@
-import { sendText } from '../shell/replies';
-import { fetchData, post, type DataReply, type Reply, type Row } from '../shell/request';
+import { sendText, type Row } from '../shell/replies';
+import { fetchData, post, type DataReply, type Reply } from '../shell/request';
 import type { MedTransRow } from '../wire/transport';
 
 /** One row of a `getMedTrans` reply: a document's data and one of its transport records. */

@@ -1,4 +1,5 @@
 import type { MedTrans } from './api';
+import { isRow } from '../shell/replies';
 
 /** Directions and document kinds as the start screen offers them, in order, with their codes. */
 export const DROP_OFF = '送件';
@@ -38,9 +39,6 @@ const isEmptyElement = (value: unknown): boolean =>
   (Array.isArray(value) && value.length === 0) ||
   (typeof value === 'object' && !Array.isArray(value) && Object.keys(value).length === 0);
 
-const isRow = (value: unknown): value is MedTrans =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const unset = (value: unknown) => value === null || value === undefined;
 
 /**
@@ -52,8 +50,9 @@ export function handOverState(doc: unknown, direction: string, kind: string): Ha
   const refuse = (message: string): HandOverState => ({ message, show: null });
   if (!directionCode(direction) || !kindCode(kind)) return refuse(NO_DOCUMENT);
   if (!Array.isArray(doc) || doc.length === 0 || isEmptyElement(doc[0])) return refuse(NO_DOCUMENT);
-  const last: unknown = doc[doc.length - 1];
-  if (!isRow(last)) return refuse(NO_DOCUMENT);
+  const found: unknown = doc[doc.length - 1];
+  if (!isRow(found)) return refuse(NO_DOCUMENT);
+  const last = found as MedTrans;
 
   const open = last.Status === DROP_OFF && unset(last.Efg);
   if (direction === DROP_OFF) return open ? refuse(NO_DROP_OFF) : { message: null, show: last };

@@ -75,7 +75,7 @@ export function trans_update2_Ctrl(props: HandOverParams, deps: HandOverDeps = {
           let doc: unknown = null;
           // A direction or kind that is not known is refused as no document, without asking.
           if (directionCode(vm.direction) && kindCode(vm.kind)) {
-            const found = docOrThrow(await getMedTrans(props.assetNo ?? '', props.fk ?? ''), 'getMedTrans');
+            const found = docOrThrow(await getMedTrans(props.assetNo ?? '', props.fk ?? ''));
             if (found === NO_REPLY) return;
             doc = found;
           }
