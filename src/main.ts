@@ -64,9 +64,24 @@ async function boot(): Promise<void> {
   mountOverBootScreen((host) => createApp(App).use(router).mount(host));
   void readyStep().catch((err) => console.error('[ready]', err));
   setTimeout(() => {
-    void otherRoutes().then((routes) => warmUpScreens([...loginRoutes, ...routes]));
+    void otherRoutes().then((routes) => warmUpScreens([...loginRoutes, ...routes], threadIdle, 8));
     void loadOverlayViews();
   }, 1000);
+}
+
+/** Resolves once the interface thread has run no task for a while (then after a drawn frame). */
+function threadIdle(): Promise<void> {
+  const QUIET_MS = 300;
+  const STEP_MS = 100;
+  return new Promise((resolve) => {
+    let quiet = 0;
+    const check = () => {
+      quiet = uiThread.idle ? quiet + STEP_MS : 0;
+      if (quiet >= QUIET_MS) requestAnimationFrame(() => setTimeout(resolve, 0));
+      else setTimeout(check, STEP_MS);
+    };
+    setTimeout(check, STEP_MS);
+  });
 }
 
 void boot();

@@ -46,6 +46,66 @@ describe('display rows by role and list', () => {
     expect(supervisor).toMatchObject({ ClsName: '陳建宏(醫工一組)', msg_cnt: '', msg_str: '' });
   });
 
+  // The search reads every field of a row but its marks: a field left out is a job not found.
+  const COPIED = ['DocId', 'Cname', 'AssetNo', 'Name_C', 'UserId', 'count', 'KeepEngId', 'KeepEngName'];
+  it.each<[string, unknown, string[]]>([
+    [
+      'general user',
+      5,
+      [
+        ...COPIED,
+        'KeepInformStatus',
+        'Cls',
+        'info_status',
+        'ClsName',
+        'Brand',
+        'Type',
+        'MakeNo',
+        'msg_cnt2',
+        'msg_cnt',
+        'msg_str',
+        'subtitle1',
+        'color_class',
+        'found',
+      ],
+    ],
+    [
+      'engineer',
+      2,
+      [
+        ...COPIED,
+        'KeepInformStatus',
+        'Cls',
+        'info_status',
+        'Brand',
+        'Type',
+        'MakeNo',
+        'msg_cnt2',
+        'msg_str',
+        'color_class',
+        'found',
+      ],
+    ],
+    [
+      'supervisor',
+      3,
+      [
+        ...COPIED,
+        'KeepInformStatus',
+        'Cls',
+        'info_status',
+        'ClsName',
+        'msg_cnt2',
+        'msg_cnt',
+        'msg_str',
+        'color_class',
+        'found',
+      ],
+    ],
+  ])('a %s’s row holds the job’s fields in order, then the screen’s', (_who, role, keys) => {
+    expect(Object.keys(buildRows([job()], role, 'unkeepList')[0])).toEqual(keys);
+  });
+
   it.each<[unknown, string]>([
     ['', '未通知'],
     [undefined, '未通知'],

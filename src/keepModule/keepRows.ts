@@ -64,22 +64,30 @@ export function titleRow(role: unknown): string[] | null {
   return null;
 }
 
-const COPIED = [
-  'DocId',
-  'Cname',
-  'AssetNo',
-  'Name_C',
-  'UserId',
-  'count',
-  'KeepEngId',
-  'KeepEngName',
-  'KeepInformStatus',
-  'Cls',
-] as const;
-
-/** Copies a field only when the job row has it, so that a missing value stays missing. */
-function copy(target: Record<string, unknown>, row: Row, keys: readonly string[]): void {
-  for (const key of keys) if (key in row) target[key] = row[key];
+/**
+ * The job fields a row copies, in order; a field only when the job row has it, so that a missing
+ * value stays missing. Named stores rather than a loop over key names: a reply holds thousands of rows.
+ */
+function copyJob(job: Row, engineer: boolean, supervisor: boolean): Record<string, unknown> {
+  const row: Record<string, unknown> = {};
+  if ('DocId' in job) row.DocId = job.DocId;
+  if ('Cname' in job) row.Cname = job.Cname;
+  if ('AssetNo' in job) row.AssetNo = job.AssetNo;
+  if ('Name_C' in job) row.Name_C = job.Name_C;
+  if ('UserId' in job) row.UserId = job.UserId;
+  if ('count' in job) row.count = job.count;
+  if ('KeepEngId' in job) row.KeepEngId = job.KeepEngId;
+  if ('KeepEngName' in job) row.KeepEngName = job.KeepEngName;
+  if ('KeepInformStatus' in job) row.KeepInformStatus = job.KeepInformStatus;
+  if ('Cls' in job) row.Cls = job.Cls;
+  row.info_status = job.KeepInformStatus;
+  if (!engineer && 'ClsName' in job) row.ClsName = job.ClsName;
+  if (!supervisor) {
+    if ('Brand' in job) row.Brand = job.Brand;
+    if ('Type' in job) row.Type = job.Type;
+    if ('MakeNo' in job) row.MakeNo = job.MakeNo;
+  }
+  return row;
 }
 
 /**
@@ -91,12 +99,10 @@ export function buildRows(jobs: readonly Row[], role: unknown, state: KeepListSt
   const engineer = isEngineer(role);
   const supervisor = isSupervisor(role);
   if (!general && !engineer && !supervisor) return [];
-  return jobs.map((job) => {
-    const row: Record<string, unknown> = {};
-    copy(row, job, COPIED);
-    row.info_status = job.KeepInformStatus;
-    if (!engineer) copy(row, job, ['ClsName']);
-    if (!supervisor) copy(row, job, ['Brand', 'Type', 'MakeNo']);
+  const rows = new Array<KeepRow>(jobs.length);
+  for (let i = 0; i < jobs.length; i++) {
+    const job = jobs[i];
+    const row = copyJob(job, engineer, supervisor);
     if (general) {
       row.msg_cnt2 = state === 'b_unkeepList' ? job.KeepEngName : job.ClsName;
       row.msg_cnt = countLabel(job.count);
@@ -114,8 +120,9 @@ export function buildRows(jobs: readonly Row[], role: unknown, state: KeepListSt
       row.color_class = 'fixWhite';
     }
     row.found = true;
-    return row as unknown as KeepRow;
-  });
+    rows[i] = row as unknown as KeepRow;
+  }
+  return rows;
 }
 
 /** The texts of the two tabs from the clock: the ROC year and the month, e.g. "116年1月前未保養". */

@@ -1,5 +1,5 @@
 import { shownText } from '../shell/alluse';
-import { reactive } from 'vue';
+import { markRaw, reactive } from 'vue';
 import { device } from '../platform';
 import { isNotFound, type DataReply } from '../shell/request';
 import { keepmsgold, krlist } from './api';
@@ -75,7 +75,8 @@ export function tab1b_Ctrl(props: AssetParams, now: () => Date = () => new Date(
           if (reply.kind === 'noReply') return;
           const rows = readHistory(reply);
           if (rows === undefined) return device().dialogs.alert(LOAD_ERROR);
-          vm.figures = buildHistory(rows, days, cost);
+          // Worked out once per reply and kept plain: the lists can hold thousands of rows.
+          vm.figures = markRaw(buildHistory(rows, days, cost));
         },
       );
     },

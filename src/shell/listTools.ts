@@ -46,6 +46,8 @@ export interface ListTools<R extends object = Record<string, unknown>> {
   readonly searchOpen: boolean;
   /** The text the bar last reported. */
   readonly text: string;
+  /** How many times rows were loaded; the list is drawn afresh for each load. */
+  readonly loads: number;
   /** Starts the visit over these rows: every row found, the starting kinds shown, none highlighted. */
   load(rows: readonly R[], startColour?: string | ((row: R, index: number) => string)): void;
   /** Every row found (shown). */
@@ -97,6 +99,7 @@ export function createListTools<R extends object>(options: ListToolsOptions): Li
     panel: 'none' as Panel,
     searchOpen: false,
     text: '',
+    loads: 0,
 
     /** Starts the visit over these rows: every row found, the starting kinds shown, none highlighted. */
     load(rows: readonly R[], startColour: string | ((row: R, index: number) => string) = DETAIL_GREY): void {
@@ -112,6 +115,7 @@ export function createListTools<R extends object>(options: ListToolsOptions): Li
       tools.searchOpen = false;
       tools.text = '';
       tools.allNotFound();
+      tools.loads++;
     },
 
     /** Every row found (shown). */

@@ -20,4 +20,27 @@ describe('warmUpScreens', () => {
     expect(warn).toHaveBeenCalledTimes(1);
     warn.mockRestore();
   });
+
+  it('fetches the screens a batch at a time, each batch only once the gate opens', async () => {
+    const loaded: string[] = [];
+    const screen = (name: string): ScreenRoute => ({
+      name,
+      path: `/${name}`,
+      component: () => {
+        loaded.push(name);
+        return Promise.resolve({ render: () => null });
+      },
+    });
+    const gates: (() => void)[] = [];
+    const ready = () => new Promise<void>((open) => gates.push(open));
+    const done = warmUpScreens([screen('a'), screen('b'), screen('c')], ready, 2);
+    await Promise.resolve();
+    expect(loaded).toEqual([]);
+    gates[0]();
+    await vi.waitFor(() => expect(gates).toHaveLength(2));
+    expect(loaded).toEqual(['a', 'b']);
+    gates[1]();
+    await done;
+    expect(loaded).toEqual(['a', 'b', 'c']);
+  });
 });

@@ -81,14 +81,27 @@ export function addRoutes(router: Router, routes: ScreenRoute[]): void {
 
 /**
  * Fetches every screen's code once the first screen is up, so that later screens open without a
- * network round trip (and still open when the connection has gone).
+ * network round trip (and still open when the connection has gone): `batch` screens at a time, each
+ * batch once `ready` resolves, so that the fetches and the evaluation of their code keep out of a
+ * screen's way.
  */
-export function warmUpScreens(routes: ScreenRoute[]): Promise<void> {
-  const loads: Promise<unknown>[] = [];
+export async function warmUpScreens(
+  routes: ScreenRoute[],
+  ready: () => Promise<void> = () => Promise.resolve(),
+  batch = Infinity,
+): Promise<void> {
+  const all: ScreenRoute[] = [];
   const visit = (r: ScreenRoute) => {
-    loads.push(r.component().catch((err: unknown) => console.warn(`[warm-up] ${r.name}`, err)));
+    all.push(r);
     r.children?.forEach(visit);
   };
   routes.forEach(visit);
-  return Promise.all(loads).then(() => undefined);
+  for (let i = 0; i < all.length; i += batch) {
+    await ready();
+    await Promise.all(
+      all
+        .slice(i, i + batch)
+        .map((r) => r.component().catch((err: unknown) => console.warn(`[warm-up] ${r.name}`, err))),
+    );
+  }
 }

@@ -14,12 +14,12 @@ const rows: Row[] = [
   { DocId: 'R3', Cname: '抽吸器', AssetNo: 'A-3' },
 ];
 
-function mountList() {
+function mountList(loaded: Row[] = rows) {
   const tools = createListTools<Row>({
     matchKeys: ['Cname', 'DocId', 'DealState', 'AssetNo', 'PlaceLoc'],
     kinds: [{ key: 'cAssetNo', label: '財產編號', shown: true }],
   });
-  tools.load(rows);
+  tools.load(loaded);
   const Host = defineComponent(
     () => () =>
       h(
@@ -105,5 +105,39 @@ describe('ListTools', () => {
     await settle();
     expect(w.find('.list-panel').exists()).toBe(false);
     w.unmount();
+  });
+
+  describe('in the virtual list', () => {
+    beforeEach(() => {
+      (window as { __plainLists?: boolean }).__plainLists = undefined;
+    });
+
+    const many = (prefix: string, n: number): Row[] =>
+      Array.from({ length: n }, (_, i) => ({
+        DocId: `${prefix}${i + 1}`,
+        Cname: '輸液幫浦',
+        AssetNo: `A-${i}`,
+      }));
+    /** The rows drawn and not hidden: nothing here measures them (no layout), as in a first frame. */
+    const shownDocs = (w: ReturnType<typeof mountList>['w']) =>
+      w
+        .findAll('.list-row')
+        .filter((r) => (r.element.parentElement as HTMLElement).style.visibility !== 'hidden')
+        .map((r) => r.find('.doc').text());
+    const screenful = Math.ceil(window.innerHeight / 40);
+
+    it('draws a screenful of rows straight away, for each load, and the search narrows them', async () => {
+      const { w, tools } = mountList(many('R', 500));
+      await settle();
+      expect(shownDocs(w)).toEqual(many('R', screenful).map((r) => r.DocId));
+      tools.load(many('K', 3));
+      await settle();
+      expect(shownDocs(w)).toEqual(['K1', 'K2', 'K3']);
+      // Rows drawn by the search are shown once measured, which takes a browser.
+      tools.search('k2');
+      await settle();
+      expect(docs(w)).toEqual(['K2']);
+      w.unmount();
+    });
   });
 });
