@@ -1,6 +1,7 @@
 import { createApp } from 'vue';
 import 'vant/es/style/base.css';
 import './shell/text.css';
+import './shell/form.css';
 import App from './App.vue';
 import { clearSessionLists } from './shell/sharedata';
 import { loadSettings, settings } from './shell/settings';
