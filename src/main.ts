@@ -1,6 +1,7 @@
 import { createApp } from 'vue';
 import 'vant/es/style/base.css';
 import './shell/text.css';
+import './shell/form.css';
 import App from './App.vue';
 import { clearSessionLists } from './shell/sharedata';
 import { loadSettings, settings } from './shell/settings';
@@ -68,16 +69,22 @@ async function boot(): Promise<void> {
   }, 1000);
 }
 
-/** Resolves once the interface thread has run no task for a while (then after a drawn frame). */
+/**
+ * Resolves once the interface thread has run no task for a while, then after a drawn frame (or a
+ * short wait: a hidden page draws no frames).
+ */
 function threadIdle(): Promise<void> {
   const QUIET_MS = 300;
   const STEP_MS = 100;
+  const FRAME_WAIT_MS = 250;
   return new Promise((resolve) => {
     let quiet = 0;
     const check = () => {
       quiet = uiThread.idle ? quiet + STEP_MS : 0;
-      if (quiet >= QUIET_MS) requestAnimationFrame(() => setTimeout(resolve, 0));
-      else setTimeout(check, STEP_MS);
+      if (quiet >= QUIET_MS) {
+        requestAnimationFrame(() => setTimeout(resolve, 0));
+        setTimeout(resolve, FRAME_WAIT_MS);
+      } else setTimeout(check, STEP_MS);
     };
     setTimeout(check, STEP_MS);
   });

@@ -111,6 +111,14 @@ describe('infoCounter', () => {
       ],
     ],
     [
+      'counts read as whole numbers: "2.0" and " 3 " count, a fraction or other text counts as 0',
+      [
+        [rows(n('A', '1'), n('B', '2.0'), n('C', '3.5')), 0, [], 3],
+        [rows(n('A', '2.0'), n('B', ' 3 '), n('C', '1e1')), 2, ['A', 'B'], 3],
+        [rows(n('A', 'x'), n('B', ' 3 '), n('C', 1)), 2, ['C'], 3],
+      ],
+    ],
+    [
       'a count that stays or falls is not announced',
       [
         [rows(n('A', 1), n('B', 2)), 0, [], 2],

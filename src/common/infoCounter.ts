@@ -1,7 +1,6 @@
 import { NO_REPLY } from '../shell/request';
-import { codeOf } from '../shell/alluse';
 import { pollNotices } from './api';
-import { isOpen, noticeRows } from './notices';
+import { isOpen, noticeCount, noticeRows } from './notices';
 
 /** The details of one open notice kept for announcing. */
 export interface NoticeDetails {
@@ -107,12 +106,12 @@ export class infoCounter {
           status = 1;
           continue;
         }
-        const count = codeOf(this.Doc_ary_cnt[i]);
+        const count = noticeCount(this.Doc_ary_cnt[i]) ?? 0;
         if (count >= 3) {
           console.log('通知已達上限');
           status = 0;
         }
-        if (count > codeOf(this.alert_ary_cnt[last])) {
+        if (count > (noticeCount(this.alert_ary_cnt[last]) ?? 0)) {
           console.log(`有一筆連續通知${String(docId)}`);
           echo.push(this.informArr[i]);
           status = 2;

@@ -10,6 +10,7 @@ const go = vi.hoisted(() => vi.fn(async () => undefined));
 vi.mock('../shell/nav', () => ({
   go,
   isRoute: () => true,
+  whenAllRoutes: () => Promise.resolve(),
   backTarget: (back: string | undefined, fallback: { name: string }) => (back ? { name: back } : fallback),
 }));
 

@@ -17,6 +17,7 @@ const go = vi.hoisted(() => vi.fn(async (..._args: unknown[]) => undefined));
 vi.mock('../shell/nav', () => ({
   go,
   isRoute: () => true,
+  whenAllRoutes: () => Promise.resolve(),
   backTarget: (_b: unknown, fallback: unknown) => fallback,
 }));
 

@@ -70,7 +70,7 @@ export const FIX_SCREENS: Readonly<Record<FixState, FixScreen>> = {
   fix_signout:         { params: [],      page: 'fix_signout',         title: '請修',   header: 'list',   topTab: 1,    tabRow: 'acceptor',      progress: false, coverText: true },
 };
 
-export type FixTabRow = TabRow<FixState>;
+type FixTabRow = TabRow<FixState>;
 
 export const TAB_ROWS: Readonly<Record<TabRowName, FixTabRow>> = {
   request: {

@@ -18,6 +18,7 @@ const nav = vi.hoisted(() => ({
 vi.mock('../shell/nav', () => ({
   go: nav.go,
   isRoute: () => true,
+  whenAllRoutes: () => Promise.resolve(),
   backTarget: (back: unknown, fallback: unknown) =>
     typeof back === 'string' && nav.registered.has(back) ? { name: back, params: {} } : fallback,
 }));

@@ -67,10 +67,6 @@ export function isEng(value: string): boolean {
   return /^[A-Za-z]*$/.test(value);
 }
 
-/**
- * A server code compared as a number (the loose comparison of codes such as `RoleId` or `Status`):
- * a number, or a text that holds one; a missing, null or blank value is no code (NaN).
- */
 const WHOLE_NUMBER = /^\d+(?:\.0*)?$/;
 
 /**
@@ -82,6 +78,10 @@ export function wholeNumber(value: unknown): number | null {
   return WHOLE_NUMBER.test(t) ? Number(t) : null;
 }
 
+/**
+ * A server code compared as a number (the loose comparison of codes such as `RoleId` or `Status`):
+ * a number, or a text that holds one; a missing, null or blank value is no code (NaN).
+ */
 export function codeOf(value: unknown): number {
   if (typeof value === 'number') return value;
   if (typeof value === 'string' && value.trim() !== '') return Number(value);

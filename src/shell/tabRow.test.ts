@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Router } from 'vue-router';
 import { captureConsole, installTestRouter } from '../testing/harness';
+import { setRouteLoader } from './nav';
 import { withSegments } from './routes';
 import { shell } from './shellStore';
 import { openTab, rowBack, tabItems, type TabRow } from './tabRow';
@@ -57,6 +58,19 @@ describe('a tab of a row', () => {
     await openTab(ROW, null, { DocId: 'K1' });
     await openTab(ROW, 'missing', { DocId: 'K1' });
     expect([router.currentRoute.value.name, logged]).toEqual(['list', ['missing: not part of this build']]);
+  });
+
+  it('a tap made while the routes are still being added waits for them and opens its target', async () => {
+    setRouteLoader(async () => {
+      await Promise.resolve();
+      router.addRoute(page('later'));
+    });
+    try {
+      await openTab(ROW, 'later', { DocId: 'K3' });
+      expect(shown()).toEqual({ name: 'later', params: { DocId: 'K3', back: '' } });
+    } finally {
+      setRouteLoader(null);
+    }
   });
 
   it('hands the tap to the screen with its target and position from 1, by default opening it', async () => {

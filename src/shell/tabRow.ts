@@ -1,4 +1,4 @@
-import { go, isRoute, backTarget } from './nav';
+import { go, isRoute, backTarget, whenAllRoutes } from './nav';
 import type { RouteTarget } from './shellStore';
 
 /** One top tab: its label and the route it opens (null: a tap does nothing). */
@@ -36,6 +36,7 @@ export function handedOn(row: TabRow, props: object = {}): Record<string, string
  */
 export async function openTab(row: TabRow, target: string | null, props: object = {}): Promise<void> {
   if (target === null) return;
+  await whenAllRoutes();
   if (!isRoute(target)) return console.log(`${target}: not part of this build`);
   await go(target, handedOn(row, props), { rebuild: row.rebuild ?? false });
 }
