@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { watch } from 'vue';
 import { InterfaceThread } from './thread';
 
 const tick = () => new Promise<void>((r) => setTimeout(r, 0));
@@ -21,6 +22,24 @@ describe('interface thread', () => {
     await thread.drain();
     expect(log).toEqual(['a start', 'a end', 'b']);
     expect(thread.busy.value).toBe(false);
+  });
+
+  it('shows the shield only while a task waits', async () => {
+    const thread = new InterfaceThread(() => undefined);
+    const shown: boolean[] = [];
+    watch(thread.busy, (on) => shown.push(on), { flush: 'sync' });
+    await thread.post(() => 'done at once');
+    await thread.post(() => {
+      throw new Error('boom');
+    });
+    expect(shown).toEqual([]);
+    let release!: () => void;
+    const waiting = thread.post(() => new Promise<void>((r) => (release = r)));
+    expect(thread.busy.value).toBe(true);
+    release();
+    await waiting;
+    await tick();
+    expect(shown).toEqual([true, false]);
   });
 
   it('a failing task is logged and ends only itself', async () => {

@@ -27,7 +27,7 @@ export class InterfaceThread {
     number,
     { handle: TimerHandle; interval: ReturnType<typeof setInterval>; pending: boolean }
   >();
-  /** True while a task runs: the input shield is shown. */
+  /** True while a task waits (a request, a dialog, a timer): the input shield is shown. */
   readonly busy: Ref<boolean> = ref(false);
 
   constructor(private readonly log: (label: string, err: unknown) => void = defaultLog) {}
@@ -97,11 +97,13 @@ export class InterfaceThread {
       return;
     }
     this.running = true;
-    this.busy.value = true;
     void (async () => {
       let value: unknown;
       try {
-        value = await next.run();
+        const result = next.run();
+        // A task that ends without a break takes no tap meanwhile: only one that waits shows the shield.
+        if (isThenable(result)) this.busy.value = true;
+        value = await result;
       } catch (err) {
         this.log(next.label, err);
         value = undefined;
@@ -111,6 +113,10 @@ export class InterfaceThread {
       this.pump();
     })();
   }
+}
+
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return typeof (value as PromiseLike<unknown> | null)?.then === 'function';
 }
 
 function defaultLog(label: string, err: unknown): void {
