@@ -3,7 +3,7 @@ import { device } from '../platform';
 import { isNum } from '../shell/alluse';
 import { go } from '../shell/nav';
 import { docOrNoData, isMsgRow, NO_REPLY } from '../shell/request';
-import { firstTable, sendText, type Row } from '../shell/replies';
+import { tableRows, sendText, type Row } from '../shell/replies';
 import { addRepairEmp, delRepairEmp, engList, getRepairEmp } from './api';
 import { handedOn } from '../shell/tabRow';
 import { fixEntry, link, TAB_ROWS, type FixParams, type FixState } from './routes';
@@ -66,12 +66,12 @@ export function editEng_Ctrl(props: FixParams) {
         // An unreadable reply leaves its own list empty; the other is still read.
         const engineers = docOrNoData(await engList(), []);
         if (engineers !== NO_REPLY) {
-          const rows = firstTable(engineers);
+          const rows = tableRows(engineers, 0);
           vm.engineerNames = rows.map((r) => sendText(r.FullName));
           vm.engineerKeys = rows.map((r) => sendText(r.UserId));
         }
         const booked = docOrNoData(await getRepairEmp(docId), []);
-        if (booked !== NO_REPLY && !isMsgRow(booked)) vm.bookings = firstTable(booked).map(asBooking);
+        if (booked !== NO_REPLY && !isMsgRow(booked)) vm.bookings = tableRows(booked, 0).map(asBooking);
       });
     },
 

@@ -1,5 +1,5 @@
 import { isMsgRow } from '../shell/request';
-import { firstRow, firstTable, isRow, sendText } from '../shell/replies';
+import { firstRow, tableRows, isRow, sendText } from '../shell/replies';
 
 /** The sign-off's facts, candidates and the person it sends the order to, apart from the screen. */
 
@@ -54,7 +54,7 @@ export function namePart(text: string): string {
 
 /** Whether the `getRepairEmp` document books hours: a first element that is no message, with rows. */
 export function hoursBooked(doc: unknown): boolean {
-  return Array.isArray(doc) && doc.length > 0 && !isMsgRow(doc) && firstTable(doc).length > 0;
+  return Array.isArray(doc) && doc.length > 0 && !isMsgRow(doc) && tableRows(doc, 0).length > 0;
 }
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== 0;

@@ -1,7 +1,7 @@
 import { markRaw, reactive, shallowReactive } from 'vue';
 import { device } from '../platform';
 import { createListTools, type LineKind, type ListTools } from '../shell/listTools';
-import { firstTable } from '../shell/replies';
+import { tableRows } from '../shell/replies';
 import { callMinbar } from '../shell/minibar';
 import { go } from '../shell/nav';
 import { isEngineer, isGeneralRange, isSupervisor } from '../shell/roles';
@@ -89,7 +89,7 @@ export function keepList_Ctrl(state: KeepListState, deps: KeepListDeps = {}) {
           // The reply is in hand, decoded, from here on (a mark for measuring the list's first render).
           performance.mark(REPLY_IN_HAND);
           // The rows stay plain objects: thousands of them go to the search, which reads every field.
-          if (reply.kind === 'doc') vm.places = markRaw(buildRows(firstTable(reply.doc), vm.role, state));
+          if (reply.kind === 'doc') vm.places = markRaw(buildRows(tableRows(reply.doc, 0), vm.role, state));
           if (vm.places.length && isGeneralRange(vm.role)) [vm._cMsg, vm._cPlace] = [true, false];
           if (vm.places.length && isEngineer(vm.role)) [vm._cMsg, vm._cPlace] = [false, true];
           box.tools = listTools(vm.role);

@@ -1,6 +1,6 @@
 import { noticeCount } from '../common/notices';
 import { device } from '../platform';
-import { firstTable } from '../shell/replies';
+import { tableRows } from '../shell/replies';
 import { NO_REPLY } from '../shell/request';
 import type { CurrentUser } from '../shell/sharedata';
 import { insertKeepInform, keeplist, setKeepInformcount } from './api';
@@ -48,7 +48,7 @@ export async function noticeAboutJob(tap: TapValues, ctx: NoticeContext): Promis
   const { id: Id, role: RoleId, dptId: DptId, fullName: FullName } = ctx.user;
   const reread = await keeplist(Id, RoleId, DptId, ctx.fn);
   if (reread.kind === 'doc') {
-    const same = firstTable(reread.doc).filter((row) => String(row.DocId ?? '') === tap.DocId);
+    const same = tableRows(reread.doc, 0).filter((row) => String(row.DocId ?? '') === tap.DocId);
     const last = same[same.length - 1];
     if (last) {
       const value = last.KeepInformStatus;

@@ -5,7 +5,7 @@ import { go } from '../shell/nav';
 import { assetlocation } from './api';
 import { screenEntry } from '../shell/screen';
 import { openTab, type TabRow } from '../shell/tabRow';
-import { firstTable } from '../shell/replies';
+import { tableRows } from '../shell/replies';
 import { placeOf, type Place } from './locationList_Ctrl';
 
 /** One machine placed at the place, as shown in the list. */
@@ -24,7 +24,7 @@ export interface LocationEntry {
 
 /** The location rows of an `assetlocation` document; a shapeless one gives none. */
 export function locationRows(doc: unknown): LocationEntry[] {
-  return firstTable(doc).map((row) => ({
+  return tableRows(doc, 0).map((row) => ({
     AssetNo: shownText(row.AssetNo),
     Bname: shownText(row.Bname),
     Building: shownText(row.Building),

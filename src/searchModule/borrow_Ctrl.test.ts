@@ -10,7 +10,7 @@ import { backStep, setUpScreenTest, useStandInServer } from '../testing/harness'
 import { borrow_check_Ctrl, holdingLook } from './borrow_check_Ctrl';
 import { borrow_Ctrl, LINK_ALERT, pairCategories } from './borrow_Ctrl';
 import { loanRoutes } from './loanRoutes';
-import { firstTable } from '../shell/replies';
+import { tableRows } from '../shell/replies';
 
 const server = useStandInServer();
 let control: DoubleControl;
@@ -55,7 +55,7 @@ describe('category grid pairing', () => {
   it.each([[null], [[]], ['text'], [[null]], [{ 0: [] }]])(
     'a reply without a first table (%o) has no rows',
     (doc) => {
-      expect(firstTable(doc)).toEqual([]);
+      expect(tableRows(doc, 0)).toEqual([]);
     },
   );
 });

@@ -6,7 +6,7 @@ import { docOrThrow, NO_REPLY } from '../shell/request';
 import { sssetborrowList } from './api';
 import { screenEntry } from '../shell/screen';
 import { blockTopTab } from '../shell/screenHelpers';
-import { firstTable } from '../shell/replies';
+import { tableRows } from '../shell/replies';
 
 /** One tile of the category grid: a category's name and id. */
 export interface LoanTile {
@@ -44,7 +44,7 @@ export function borrow_Ctrl() {
           blockTopTab(2);
           const doc = docOrThrow(await sssetborrowList('1', '10'));
           if (doc === NO_REPLY) return;
-          vm.rows = pairCategories(firstTable(doc));
+          vm.rows = pairCategories(tableRows(doc, 0));
         },
       );
     },

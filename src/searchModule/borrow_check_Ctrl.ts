@@ -5,7 +5,7 @@ import { docOrThrow, NO_REPLY } from '../shell/request';
 import { sssetborrowcntR } from './api';
 import { screenEntry } from '../shell/screen';
 import { showDetail } from './detailDialog';
-import { firstTable } from '../shell/replies';
+import { tableRows } from '../shell/replies';
 
 /** How a department line shows: highlighted (lends), plain (lends none) or empty (no usable number). */
 export type HoldingLook = 'lendable' | 'plain' | 'empty';
@@ -45,7 +45,7 @@ export function borrow_check_Ctrl(params: { assetName?: string; BID?: string }) 
         async () => {
           const doc = docOrThrow(await sssetborrowcntR(params.BID ?? ''));
           if (doc === NO_REPLY) return;
-          vm.lines = firstTable(doc).map(holdingLine);
+          vm.lines = tableRows(doc, 0).map(holdingLine);
         },
       );
     },

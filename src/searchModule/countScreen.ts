@@ -5,7 +5,7 @@ import { docOrThrow, NO_REPLY } from '../shell/request';
 import { sssetborrowcntIR, sssetborrowcntW } from './api';
 import { screenEntry } from '../shell/screen';
 import { currentUser } from '../shell/sharedata';
-import { firstTable } from '../shell/replies';
+import { tableRows } from '../shell/replies';
 
 export const EMPTY_COUNT = '數量不得為空';
 export const SAVED = '更改成功';
@@ -59,7 +59,7 @@ export type BoxedCount = 'CanBorrow' | 'Borrow';
 async function loadDepartmentRows(boxed: BoxedCount): Promise<CountRow[] | null> {
   const doc = docOrThrow(await sssetborrowcntIR(userDepartment()));
   if (doc === NO_REPLY) return null;
-  return firstTable(doc).map((row) => {
+  return tableRows(doc, 0).map((row) => {
     const box = toBox(row[boxed]);
     return {
       BID: row.BID,

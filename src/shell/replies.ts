@@ -17,11 +17,6 @@ export function tableRows(doc: unknown, index: number): Row[] {
   return Array.isArray(table) ? table.filter(isRow) : [];
 }
 
-/** The rows of a reply's first table. */
-export function firstTable(doc: unknown): Row[] {
-  return tableRows(doc, 0);
-}
-
 /**
  * The elements of a list where every element is an entry: an object is a row, a list a row without
  * fields; null and plain values are left out.

@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
 import { device } from '../platform';
 import { shownText } from '../shell/alluse';
-import { firstTable } from '../shell/replies';
+import { tableRows } from '../shell/replies';
 import { go } from '../shell/nav';
 import { NO_REPLY } from '../shell/request';
 import { screenEntry } from '../shell/screen';
@@ -59,7 +59,7 @@ function reportScreen(props: ReportParams, config: ReportConfig) {
             console.warn('inventoryrptqList: reply is not a JSON document');
             return;
           }
-          vm.reasons = firstTable(reply.doc).map((row) => shownText(row.content));
+          vm.reasons = tableRows(reply.doc, 0).map((row) => shownText(row.content));
           vm.reason = PRESET_REASON;
         },
       );
